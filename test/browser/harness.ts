@@ -1,0 +1,141 @@
+/**
+ * Shared helpers for the browser tests: they open the built game (served from dist/ by serveDist.ts)
+ * in headless Chromium and drive it with real clicks on the canvas.
+ *
+ *   import { afterAll, expect, test } from "vitest";
+ *   import { closeBrowser, openGame, screenshot, tapNode, waitForNode } from "./harness";
+ *
+ *   afterAll(closeBrowser);
+ *   test("the level map opens", async () => {
+ *     const page = await openGame("scene=LevelSelection");   // any URL query; "test" is always added
+ *     await waitForNode(page, "Canvas/LevelButton1");         // a path of node names, as TestGame.find takes
+ *     await tapNode(page, "Canvas/LevelButton1");             // a mouse click at the node's centre
+ *     await screenshot(page, "level-map");                    // test-results/screens/level-map.png
+ *   });
+ *
+ * The page exposes `window.__game` (see src/platform/web/TestHook.ts) only when its URL has `?test`.
+ * Chromium comes from CHROMIUM_PATH or from PATH (chromium, chromium-browser, google-chrome).
+ */
+import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { inject } from "vitest";
+import type { GameTestHook, NodeOnPage } from "../../src/platform/web/TestHook";
+
+declare global {
+  interface Window {
+    __game?: GameTestHook;
+  }
+}
+
+const SCREENS = "test-results/screens";
+const BROWSER_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+let browser: Promise<Browser> | null = null;
+
+function chromiumExecutable(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of BROWSER_NAMES) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // Not under this name; try the next.
+    }
+  }
+  throw new Error(`no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH`);
+}
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumExecutable(),
+    headless: true,
+    // Chromium's sandbox cannot run as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      "--disable-gpu",
+      "--enable-unsafe-swiftshader",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  return browser;
+}
+
+export interface OpenOptions {
+  /** CSS pixels of the window; a 1334 x 750 landscape screen unless told. */
+  viewport?: { width: number; height: number };
+  /** Emulates a touch screen (taps then arrive as touch pointer events). */
+  touch?: boolean;
+  /** Device pixel ratio. */
+  scale?: number;
+}
+
+/** Opens the game with `?test&<query>` and resolves once its first scene has been drawn. */
+export async function openGame(query = "", options: OpenOptions = {}): Promise<Page> {
+  const context = await (await launch()).newContext({
+    viewport: options.viewport ?? { width: 1334, height: 750 },
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+    deviceScaleFactor: options.scale ?? 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(`${inject("gameUrl")}?test${query ? `&${query}` : ""}`);
+  try {
+    await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: 30_000 });
+  } catch (error) {
+    throw new Error(`the game did not draw its first scene: ${errors.join("; ") || String(error)}`);
+  }
+  return page;
+}
+
+/** Where a node is on the page now, or null when it is not in the scene. */
+export function findNode(page: Page, path: string): Promise<NodeOnPage | null> {
+  return page.evaluate((nodePath) => window.__game!.find(nodePath), path);
+}
+
+/** Waits until the node is in the scene and shown. */
+export async function waitForNode(page: Page, path: string, timeout = 15_000): Promise<NodeOnPage> {
+  const handle = await page.waitForFunction((nodePath) => window.__game!.find(nodePath)?.visible === true || null, path, {
+    timeout,
+  });
+  await handle.dispose();
+  return (await findNode(page, path))!;
+}
+
+/** Waits until the named scene is the one showing. */
+export async function waitForScene(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((scene) => window.__game!.sceneName() === scene, name, { timeout });
+}
+
+/** Clicks (or taps, on a touch page) the centre of a node, found by its path of names. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const node = await waitForNode(page, path);
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await page.touchscreen.tap(node.x, node.y);
+  else await page.mouse.click(node.x, node.y);
+}
+
+/** Lets the game run `frames` more display frames. */
+export async function waitFrames(page: Page, frames: number): Promise<void> {
+  const target = (await page.evaluate(() => window.__game!.frames())) + frames;
+  await page.waitForFunction((last) => window.__game!.frames() >= last, target);
+}
+
+/** Saves a picture of the page as test-results/screens/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+}
+
+/** Closes the shared browser; call it from afterAll in each test file. */
+export async function closeBrowser(): Promise<void> {
+  const open = browser;
+  browser = null;
+  if (open) await (await open).close();
+}

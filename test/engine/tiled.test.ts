@@ -105,9 +105,9 @@ describe("parseTmx: tilesets", () => {
 
   it("lists an external tileset and resolves it when its file is handed over", () => {
     const map = fixture();
-    expect(map.externalTilesets).toEqual([{ firstgid: 33, source: "Maps/props/portal.tsx" }]);
+    expect(map.externalTilesets).toEqual([{ firstgid: 33, source: "Maps/props/portal.xml" }]);
     expect(map.sourceRect(33)).toBeNull();
-    map.resolveTileset("Maps/props/portal.tsx", read("props/portal.tsx"));
+    map.resolveTileset("Maps/props/portal.xml", read("props/portal.xml"));
     expect(map.externalTilesets).toEqual([]);
     expect(map.tilesets.map((tileset) => tileset.firstgid)).toEqual([1, 33]);
     expect(map.sourceRect(33)).toEqual({ image: "Maps/props/portal.png", x: 0, y: 0, width: 32, height: 32 });
@@ -139,6 +139,6 @@ describe("parseTmx: refusals", () => {
   });
 
   it("refuses a tileset the map does not name", () => {
-    expect(() => fixture().resolveTileset("Maps/other.tsx", read("props/portal.tsx"))).toThrow(/names no tileset/);
+    expect(() => fixture().resolveTileset("Maps/other.tsx", read("props/portal.xml"))).toThrow(/names no tileset/);
   });
 });

@@ -1,0 +1,5 @@
+import { FiniteTimeAction } from "./FiniteTimeAction";
+
+export class DelayTime extends FiniteTimeAction {
+  protected update(): void {}
+}

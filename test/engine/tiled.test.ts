@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { decodeGid, parseTmx } from "../../src/engine/tiled";
+import { Node } from "../../src/engine";
+import { decodeGid, parseTmx, TiledMap } from "../../src/engine/tiled";
 
 const fixtures = new URL("./fixtures/tiled/", import.meta.url);
 const read = (name: string) => readFileSync(new URL(name, fixtures), "utf8");
@@ -140,5 +141,31 @@ describe("parseTmx: refusals", () => {
 
   it("refuses a tileset the map does not name", () => {
     expect(() => fixture().resolveTileset("Maps/other.tsx", read("props/portal.xml"))).toThrow(/names no tileset/);
+  });
+});
+
+describe("TiledMap", () => {
+  it("takes the map's pixel size and makes a node per picture object, in group order", () => {
+    const mapNode = new Node("map");
+    const map = mapNode.addComponent(TiledMap);
+    map.tmxAsset = fixture();
+    expect([mapNode.width, mapNode.height]).toEqual([64, 48]);
+    expect([map.getMapSize(), map.getTileSize()]).toEqual([{ width: 4, height: 3 }, { width: 16, height: 16 }]);
+    expect(map.getTileLayers().map((layer) => layer.name)).toEqual(["Csv", "Base64", "Zlib", "Gzip"]);
+    expect(mapNode.children.map((child) => child.name)).toEqual(["Things"]);
+    const [portal1, portal2] = map.getObjectNodes("Things");
+    const pose = (node: Node) => [node.name, node.x, node.y, node.width, node.height, node.scaleX, node.scaleY, node.angle, node.active];
+    // Centres in the map node's space; the second picture is turned a quarter clockwise about its lower-left corner.
+    expect(pose(portal1)).toEqual(["Portal1", -16, -8, 32, 32, -1, 1, 0, true]);
+    expect(pose(portal2).map((value) => (typeof value === "number" ? Math.round(value) : value))).toEqual(["Portal2", 8, -32, 16, 16, 1, -1, -90, false]);
+    expect(map.getObjectNodes("Shifted")).toEqual([]);
+  });
+
+  it("replaces the picture nodes when another map is set", () => {
+    const mapNode = new Node("map");
+    const map = mapNode.addComponent(TiledMap);
+    map.tmxAsset = fixture();
+    map.tmxAsset = parseTmx('<map orientation="orthogonal" width="2" height="2" tilewidth="8" tileheight="8"/>');
+    expect([mapNode.width, mapNode.height, mapNode.children.length]).toEqual([16, 16, 0]);
   });
 });

@@ -1,0 +1,481 @@
+// One enemy knight on the battle map. Timed moves walk it down its lane; its own frame
+// step only measures the distance covered and runs the periodic checks.
+//
+// What the battle controller and the knight share, besides the operations below:
+// - the controller is the component on the battle layer's parent that implements
+//   `KnightHost` (see KnightHost.ts); its records are `Map<string, Node>` in spawn order;
+// - the knight node carries this component, a `Sprite`, an `Animation` with every knight clip,
+//   and the children "Bg" (hit box) and "Name" (label with the key);
+// - the walk route's tag is `actionCount`; the battle stops a knight with `stopAllActions`.
+
+import {
+  Animation,
+  Component,
+  Sprite,
+  Vec2,
+  callFunc,
+  delayTime,
+  engine,
+  moveTo,
+  sequence,
+  type Action,
+  type Color,
+  type Node,
+  type Point,
+  type Prefab,
+  type SpriteFrame,
+} from "../../engine";
+import type { TiledMap } from "../../engine/tiled";
+import { getLineLineCollision } from "../battle/lineCollision";
+import { mapPointToNodeSpace } from "../battle/map/mapSpace";
+import { DIFFICULTY_SELECTED, knightDisplayColor } from "../foundation/Constant";
+import { LevelManager } from "../levels/LevelManager";
+import { findKnightHost, type KnightHost } from "./KnightHost";
+import { KNIGHT_TYPE, knightTypeNamed } from "./KnightType";
+import { boundaryEdge, distanceBetween, liesInside, liesOutside } from "./laneGeometry";
+import { DARK_TINT, NO_TINT, applyMaterialInfo, type HslMaterial } from "./MaterialInfo";
+import { ShieldRaiser } from "./ShieldRaiser";
+import {
+  TURN_TYPE,
+  boundaryOf,
+  endsCaveSegment,
+  keepsOwnDrawOrder,
+  turnTypeOf,
+  type TurnPoint,
+} from "./TurnInfo";
+
+export { KNIGHT_TYPE } from "./KnightType";
+
+/** Share of the screen size the entry rectangle reaches on each side of the centre. */
+const ENTRY_HALF_SIZE = 0.52;
+/** Frames between the periodic checks. */
+const CHECK_INTERVAL = 25;
+/** A knight ahead on the lane closer than this slows a dark knight down. */
+const FRONT_KNIGHT_RANGE = 70;
+const DARK_KNIGHT_BOOST = 15;
+/** A dark knight counts as running fast above the level's speed plus this. */
+const DARK_KNIGHT_FAST_MARGIN = 10;
+const KNIGHT_SCALE = 0.6;
+const HARD_WALK_CLIP_SPEED = 0.6;
+/** The walk targets sit this share of the knight's height above the lane. */
+const WALK_LIFT = 0.1;
+const REMOVAL_DELAY = 0.01;
+
+const WALK_CLIPS: Readonly<Record<KNIGHT_TYPE, { left: string; right: string }>> = {
+  [KNIGHT_TYPE.Regular]: { left: "RegularKnightLeftWalk", right: "RegularKnightRightWalk" },
+  [KNIGHT_TYPE.Large]: { left: "LargeKnightLeftWalk", right: "LargeKnightRightWalk" },
+  [KNIGHT_TYPE.Dark]: { left: "YellowKnightLeftWalk", right: "YellowKnightRightWalk" },
+  [KNIGHT_TYPE.Flying]: { left: "FlyingKnightLeftWalk", right: "FlyingKnightRightWalk" },
+  [KNIGHT_TYPE.Wizard]: { left: "WizardKnightFrontLeftWalk", right: "WizardKnightFrontRightWalk" },
+};
+
+/** Death clips by knight colour 1 to 4. */
+const DEATH_CLIPS: readonly string[] = ["", "RedKnightDeath", "YellowKnightDeath", "GreenKnightDeath", "BlueKnightDeath"];
+
+export interface FrontKnightSpeed {
+  knightSpeed: number;
+  isFrontKnightNear: boolean;
+}
+
+export class Knight extends Component {
+  // Configured references.
+  knightShield: Prefab | null = null;
+  knightShieldArc: Prefab | null = null;
+  coloredKnight: SpriteFrame | null = null;
+  largeKnight: SpriteFrame | null = null;
+  darkKnight: SpriteFrame | null = null;
+  regularKnight: SpriteFrame | null = null;
+  flyingKnight: SpriteFrame | null = null;
+  wizards: SpriteFrame | null = null;
+  knightType: KNIGHT_TYPE = KNIGHT_TYPE.Regular;
+
+  // Kind and colour.
+  color = 0;
+  lifeCount = 0;
+  knightMaterial: (HslMaterial & Sprite) | null = null;
+
+  // Movement.
+  path = 0;
+  pathData: TurnPoint[] = [];
+  mapPath: Node | null = null;
+  initialPosition = new Vec2();
+  previousPosition = new Vec2();
+  speed = 0;
+  totalDistanceMoved = 0;
+  totalDistanceMovedInPer = 0;
+  maximumDistanceToMove = 100;
+  isInsideMap = false;
+  isOnPath = false;
+  previousZIndex = 0;
+  actionCount = 0;
+  timer = 0;
+  finalRushIncrementInSpeed = 10;
+  animationSpeed = 0.4;
+
+  // Wizard's shield.
+  shieldBack: Node | null = null;
+  shieldArc: Node | null = null;
+  shieldInitPosition = new Vec2();
+  randomNumber = 0;
+
+  private host: KnightHost | null = null;
+  private animation: Animation | null = null;
+  private screenHalfWidth = 0;
+  private screenHalfHeight = 0;
+  /** What the keys of this lane's things contain. */
+  private laneKey = "";
+  private frontKnight: Knight | null = null;
+
+  onLoad(): void {
+    this.knightMaterial = this.node.getComponent(Sprite);
+    this.animation = this.node.getComponent(Animation);
+  }
+
+  /** The knight's key, which the battle gives its node as name. */
+  get key(): string {
+    return this.node.name;
+  }
+
+  // ---- Set-up ----
+
+  updateKnightProperties(
+    knightColor: number,
+    path: number,
+    _knightTag: number,
+    pathData: TurnPoint[],
+    type: string,
+    map: TiledMap,
+    knightSpeed: number,
+    difficulty: DIFFICULTY_SELECTED,
+    isFinalRush: boolean,
+    _bezierPathData: readonly TurnPoint[],
+    _flyDirection: TURN_TYPE | null,
+  ): void {
+    this.host = findKnightHost(this.node);
+    const visible = engine().visibleSize;
+    this.screenHalfWidth = visible.width / 2;
+    this.screenHalfHeight = visible.height / 2;
+
+    this.pathData = pathData;
+    this.color = knightColor;
+    this.path = path;
+    this.laneKey = "Path_" + path;
+    this.knightType = knightTypeNamed(type);
+    this.mapPath = map.node;
+
+    this.setInitialPosition();
+    this.previousZIndex = this.node.zIndex;
+    this.maximumDistanceToMove = this.getKnightMaxDistance();
+    if (this.knightMaterial) this.knightMaterial.spriteFrame = this.getKnightSpriteFrame();
+    this.lifeCount = this.getKnightLifeCount();
+    this.node.scale = KNIGHT_SCALE;
+    if (difficulty === DIFFICULTY_SELECTED.HARD && this.knightType !== KNIGHT_TYPE.Dark) {
+      this.animationSpeed = HARD_WALK_CLIP_SPEED;
+    }
+    this.speed = isFinalRush ? knightSpeed + this.finalRushIncrementInSpeed : knightSpeed;
+    this.tintByKind();
+    this.updateKnightPosition();
+  }
+
+  /** Where a map point of the lane lies in the battle layer. */
+  layerPositionOf(point: Point): Vec2 {
+    return mapPointToNodeSpace(this.mapPath!, point, this.node.parent!);
+  }
+
+  /** Starts on the first turn point, or where the lane crosses into the entry rectangle. */
+  setInitialPosition(): void {
+    const start = this.layerPositionOf(this.pathData[0]);
+    this.initialPosition = start;
+    this.previousPosition = start.clone();
+    this.node.setPosition(start.x, start.y);
+    if (this.knightType === KNIGHT_TYPE.Flying) return;
+    const hw = ENTRY_HALF_SIZE * 2 * this.screenHalfWidth;
+    const hh = ENTRY_HALF_SIZE * 2 * this.screenHalfHeight;
+    if (!liesOutside(start.x, start.y, hw, hh)) return;
+    const crossing = this.updatePrevPosOfKnight(hw, hh);
+    this.previousPosition = crossing;
+    this.initialPosition = crossing.clone();
+    this.node.setPosition(crossing.x, crossing.y);
+  }
+
+  /**
+   * The point where the lane crosses the side of |x| <= hw, |y| <= hh named by its first point.
+   * A walking knight drops the turn points before the crossing segment, keeping at least three.
+   */
+  updatePrevPosOfKnight(hw: number, hh: number): Vec2 {
+    const [edgeStart, edgeEnd] = boundaryEdge(boundaryOf(this.pathData[0]), hw, hh);
+    const flying = this.knightType === KNIGHT_TYPE.Flying;
+    let segment = 0;
+    const crossingOf = (index: number) =>
+      getLineLineCollision(
+        this.layerPositionOf(this.pathData[index]),
+        this.layerPositionOf(this.pathData[index + 1]),
+        edgeStart,
+        edgeEnd,
+      );
+    let crossing = this.pathData.length > 1 ? crossingOf(0) : false;
+    while (!crossing) {
+      if (flying) {
+        if (segment + 2 >= this.pathData.length) break;
+        segment += 1;
+      } else {
+        if (this.pathData.length <= 3) break;
+        this.pathData.shift();
+      }
+      crossing = crossingOf(segment);
+    }
+    return crossing ? new Vec2(crossing.x, crossing.y) : this.layerPositionOf(this.pathData[0]);
+  }
+
+  /** The lane's length from where its first segment crosses the screen edge to the tower. */
+  getKnightMaxDistance(): number {
+    const points = this.pathData.map((point) => this.layerPositionOf(point));
+    let length = 0;
+    for (let i = 1; i < points.length; i++) length += distanceBetween(points[i - 1], points[i]);
+    if (points.length < 2) return length;
+    const [edgeStart, edgeEnd] = boundaryEdge(boundaryOf(this.pathData[0]), this.screenHalfWidth, this.screenHalfHeight);
+    const crossing = getLineLineCollision(points[0], points[1], edgeStart, edgeEnd);
+    return crossing ? length - distanceBetween(points[0], crossing) : length;
+  }
+
+  /** The kind's own start: large and dark knights stand a little off their lane's entry. */
+  updateKnightPosition(): void {
+    const start = this.initialPosition;
+    if (this.knightType === KNIGHT_TYPE.Large) {
+      start.x += start.x < -70 ? -10 : 10;
+      start.y += start.y < -70 ? -10 : 10;
+    } else if (this.knightType === KNIGHT_TYPE.Dark) {
+      start.x += start.x < 50 ? -30 : 30;
+    } else {
+      return;
+    }
+    this.node.setPosition(start.x, start.y);
+  }
+
+  // ---- Kind and colour ----
+
+  getKnightLifeCount(): number {
+    return this.knightType === KNIGHT_TYPE.Dark || this.knightType === KNIGHT_TYPE.Large ? 2 : 1;
+  }
+
+  getKnightSpriteFrame(): SpriteFrame | null {
+    switch (this.knightType) {
+      case KNIGHT_TYPE.Large:
+        return this.largeKnight;
+      case KNIGHT_TYPE.Dark:
+        return this.darkKnight;
+      case KNIGHT_TYPE.Flying:
+        return this.flyingKnight;
+      case KNIGHT_TYPE.Wizard:
+        return this.wizards;
+      default:
+        return this.regularKnight;
+    }
+  }
+
+  /** The display colour of the knight's colour, used for its shield's count. */
+  getKnightColor(): Color {
+    return knightDisplayColor(this.color);
+  }
+
+  changeKnightColor(color: number, material: HslMaterial | null): void {
+    if (material) applyMaterialInfo(material, color);
+  }
+
+  /** After a hit it survived: a dark knight shows its true colour. */
+  updatePowerOfKnight(): void {
+    if (this.knightType === KNIGHT_TYPE.Dark) this.changeKnightColor(this.color, this.knightMaterial);
+  }
+
+  private tintByKind(): void {
+    const tint = this.knightType === KNIGHT_TYPE.Dark ? DARK_TINT : this.color;
+    this.changeKnightColor(tint, this.knightMaterial);
+  }
+
+  // ---- Walking ----
+
+  move(): void {
+    if (this.knightType === KNIGHT_TYPE.Dark) this.speed = this.getSpeedOfKnight().knightSpeed;
+    this.node.runAction(this.getKnightAction());
+    this.playLeftWalkAnimation();
+  }
+
+  /**
+   * One sequence from `initialPosition` through the rest of the lane to the tower, tagged with
+   * the new `actionCount`. Finished segments drop off `pathData`, so a route built later starts
+   * from the segment under way.
+   */
+  getKnightAction(): Action {
+    const steps: Action[] = [];
+    const lift = WALK_LIFT * this.node.height;
+    for (let i = 1; i < this.pathData.length; i++) {
+      const point = this.pathData[i];
+      const target = this.layerPositionOf(point);
+      const time = endsCaveSegment(point) ? 0 : distanceBetween(this.initialPosition, target) / this.speed;
+      this.initialPosition = target;
+      const facesRight = turnTypeOf(point) === TURN_TYPE.Right;
+      const drawOrder = keepsOwnDrawOrder(point) ? this.previousZIndex : 0;
+      steps.push(callFunc(() => (facesRight ? this.PlayRightWalkAnimation() : this.playLeftWalkAnimation())));
+      steps.push(
+        sequence(
+          callFunc(() => {
+            this.node.zIndex = drawOrder;
+          }),
+          moveTo(time, target.x, target.y + lift),
+          callFunc(() => {
+            this.pathData.shift();
+          }),
+        ),
+      );
+    }
+    steps.push(
+      callFunc(() => this.removedFromGame()),
+      delayTime(REMOVAL_DELAY),
+      callFunc(() => this.node.destroy()),
+    );
+    this.actionCount += 1;
+    const route = sequence(steps);
+    route.setTag(this.actionCount);
+    return route;
+  }
+
+  /** Walks on from where the knight stands, at its current speed. */
+  restartWalk(): void {
+    if (!this.isWalking()) return;
+    this.initialPosition = new Vec2(this.node.x, this.node.y);
+    const route = this.getKnightAction();
+    this.node.stopActionByTag(this.actionCount - 1);
+    this.node.runAction(route);
+  }
+
+  /** False once the battle has stopped the knight (killed, or the level is over). */
+  isWalking(): boolean {
+    return this.node.getActionByTag(this.actionCount) != null;
+  }
+
+  playLeftWalkAnimation(): void {
+    this.playClip(WALK_CLIPS[this.knightType].left, this.animationSpeed);
+  }
+
+  PlayRightWalkAnimation(): void {
+    this.playClip(WALK_CLIPS[this.knightType].right, this.animationSpeed);
+  }
+
+  private playClip(name: string, speed: number): void {
+    if (!this.animation) return;
+    this.animation.speed = speed;
+    this.animation.play(name);
+  }
+
+  /** The final rush: 10 faster, from where the knight stands. */
+  changeSpeedOfKnight(): void {
+    this.speed += this.finalRushIncrementInSpeed;
+    if (this.knightType !== KNIGHT_TYPE.Flying || this.isOnPath) this.restartWalk();
+  }
+
+  // ---- Dark knight's pace ----
+
+  /** The nearest-ahead knight of this lane within range: its speed, or this knight's own. */
+  getSpeedOfKnight(): FrontKnightSpeed {
+    const front = this.findKnightInFront();
+    return front ? { knightSpeed: front.speed, isFrontKnightNear: true } : { knightSpeed: this.speed, isFrontKnightNear: false };
+  }
+
+  checkIfFrontKnightIsNear(): void {
+    if (this.knightType !== KNIGHT_TYPE.Dark) return;
+    const fastLimit = LevelManager.getInstance().getSpeedOfKnights() + DARK_KNIGHT_FAST_MARGIN;
+    const front = this.findKnightInFront();
+    if (front && this.speed > fastLimit) {
+      if (front.speed === this.speed) return;
+      this.speed = front.speed;
+      this.restartWalk();
+    } else if (!front && this.speed <= fastLimit) {
+      this.speed += DARK_KNIGHT_BOOST;
+      this.restartWalk();
+    }
+  }
+
+  /**
+   * Of the lane's knights further along than this one and closer than the range, the one
+   * furthest along; on a tie the earliest spawned.
+   */
+  private findKnightInFront(): Knight | null {
+    this.frontKnight = null;
+    this.host?.getKnightRecord().forEach(this.considerFrontKnight);
+    return this.frontKnight;
+  }
+
+  /** One visit of the search above; kept as a field so the periodic check allocates nothing. */
+  private readonly considerFrontKnight = (node: Node, key: string): void => {
+    if (!key.includes(this.laneKey)) return;
+    const other = node.getComponent(Knight);
+    if (!other || other === this || other.totalDistanceMoved <= this.totalDistanceMoved) return;
+    if (this.frontKnight && other.totalDistanceMoved <= this.frontKnight.totalDistanceMoved) return;
+    const dx = node.x - this.node.x;
+    const dy = node.y - this.node.y;
+    if (dx * dx + dy * dy < FRONT_KNIGHT_RANGE * FRONT_KNIGHT_RANGE) this.frontKnight = other;
+  };
+
+  // ---- Frame step ----
+
+  update(): void {
+    const x = this.node.x;
+    const y = this.node.y;
+    if (this.isInsideMap && this.isOnPath) {
+      const dx = x - this.previousPosition.x;
+      const dy = y - this.previousPosition.y;
+      this.totalDistanceMoved += Math.sqrt(dx * dx + dy * dy);
+      this.totalDistanceMovedInPer = this.totalDistanceMoved / this.maximumDistanceToMove;
+      this.previousPosition.x = x;
+      this.previousPosition.y = y;
+    } else if (!this.isInsideMap && liesInside(x, y, this.screenHalfWidth, this.screenHalfHeight)) {
+      this.isInsideMap = true;
+      this.host?.addKnightInProgressBar(this.knightType, this.path, this.key, this.color);
+      this.isOnPath = true;
+      this.previousPosition.x = x;
+      this.previousPosition.y = y;
+    }
+    this.timer += 1;
+    if (this.timer % CHECK_INTERVAL === 0) {
+      this.timer = 0;
+      if (this.isWalking()) {
+        this.checkIfFrontKnightIsNear();
+        this.generateShieldForKnight();
+      }
+    }
+  }
+
+  // ---- Leaving the field ----
+
+  /** The end of the walk: the knight has reached the tower. */
+  removedFromGame(): void {
+    this.releaseLane();
+    this.host?.knightAttackedTower();
+    this.host?.knightRemovedFromGamePlay(this.key);
+  }
+
+  /** The knight was killed; the battle has stopped its moves and removes it shortly. */
+  PlayDeadAnimation(): void {
+    this.changeKnightColor(NO_TINT, this.knightMaterial);
+    this.playClip(DEATH_CLIPS[this.color] ?? DEATH_CLIPS[1], 1);
+    this.releaseLane();
+  }
+
+  /** Lets the level manager send another special knight down this lane. */
+  private releaseLane(): void {
+    if (this.knightType === KNIGHT_TYPE.Wizard || this.knightType === KNIGHT_TYPE.Dark) {
+      LevelManager.getInstance().deleteknightOfPath(this.path);
+    } else if (this.knightType === KNIGHT_TYPE.Flying) {
+      LevelManager.getInstance().deleteFlyingKnightOfPath(this.path);
+    }
+  }
+
+  // ---- Wizard's shield ----
+
+  generateShieldForKnight(): void {
+    if (this.knightType !== KNIGHT_TYPE.Wizard || this.shieldBack || !this.isInsideMap) return;
+    if (!this.host || !this.knightShield || !this.knightShieldArc) return;
+    const raiser = new ShieldRaiser(this, this.host);
+    raiser.raise(this.knightShield, this.knightShieldArc);
+  }
+}

@@ -1,15 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { GameManager, type LevelRecord } from "../../src/game/foundation/GameManager";
 import { TOWER_SUB_TYPE } from "../../src/game/foundation/Constant";
-import { LogLines, ManualClock, MemoryStore } from "./fakes";
+import { CollectingLogger } from "../../src/testing/CollectingLogger";
+import { ManualClock } from "../../src/testing/ManualClock";
+import { MemoryStore } from "../../src/testing/MemoryStore";
 
 const HOUR = 3_600_000;
 
 function setUp(initial: Record<string, string> = {}) {
   const store = new MemoryStore(initial);
-  const clock = new ManualClock();
-  const logs = new LogLines();
-  return { store, clock, logs, manager: new GameManager(store, clock, logs.log) };
+  const clock = new ManualClock(Date.UTC(2026, 0, 1));
+  const logs = new CollectingLogger();
+  return { store, clock, logs, manager: new GameManager(store, clock, (line) => logs.log(line)) };
 }
 
 describe("GameManager encoding", () => {
@@ -99,8 +101,8 @@ describe("GameManager times and rewards", () => {
     [30 * HOUR, true],
   ])("the daily reward %d ms after it was granted is available: %s", (elapsed, available) => {
     const { clock, manager } = setUp();
-    manager.setDailyRewardTimeStamp(clock.time);
-    clock.time += elapsed;
+    manager.setDailyRewardTimeStamp(clock.now());
+    clock.advance(elapsed);
     expect(manager.getDailyRewardStatus()).toBe(available);
   });
 
@@ -111,8 +113,8 @@ describe("GameManager times and rewards", () => {
 
   it("measures the chests' seconds since their reset, fraction kept", () => {
     const { clock, manager } = setUp();
-    manager.setPlainChestRewardTimer(clock.time - 1500);
-    manager.setRareChestRewardTimer(clock.time - 86_400_000);
+    manager.setPlainChestRewardTimer(clock.now() - 1500);
+    manager.setRareChestRewardTimer(clock.now() - 86_400_000);
     expect(manager.getPlainChestTimeInSec()).toBe(1.5);
     expect(manager.getRareChestTimeInSec()).toBe(86_400);
   });

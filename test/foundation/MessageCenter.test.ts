@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MessageCenter } from "../../src/game/foundation/MessageCenter";
-import { LogLines } from "./fakes";
+import { CollectingLogger } from "../../src/testing/CollectingLogger";
 
 function setUp() {
-  const logs = new LogLines();
-  return { logs, center: new MessageCenter(logs.log) };
+  const logs = new CollectingLogger();
+  return { logs, center: new MessageCenter((line) => logs.log(line)) };
 }
 
 describe("MessageCenter", () => {

@@ -1,4 +1,5 @@
 import { ActionManager } from "./actions/ActionManager";
+import { Resources } from "./assets/Resources";
 import { ComponentScheduler } from "./ComponentScheduler";
 import { Director } from "./Director";
 import { EntryPoints } from "./EntryPoints";
@@ -31,6 +32,7 @@ export function engine(): Engine {
 export class Engine {
   readonly director: Director;
   readonly entryPoints: EntryPoints;
+  readonly resources: Resources;
   /** @internal per-step machinery, reached by nodes and components */
   readonly components = new ComponentScheduler();
   /** @internal */
@@ -47,6 +49,7 @@ export class Engine {
   ) {
     this.size = { width: options.width, height: options.height };
     this.entryPoints = new EntryPoints((line) => this.log(line));
+    this.resources = new Resources(platform);
     this.director = new Director({
       width: () => this.size.width,
       height: () => this.size.height,

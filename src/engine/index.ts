@@ -1,6 +1,13 @@
 // The engine's public surface: game code imports from here.
 export * from "./actions";
 export { Affine } from "./Affine";
+export { AnimationClip, type WrapMode } from "./assets/AnimationClip";
+export { AudioClip } from "./assets/AudioClip";
+export { Bundle } from "./assets/Bundle";
+export { JsonAsset } from "./assets/JsonAsset";
+export { Prefab, instantiate } from "./assets/Prefab";
+export { MAIN_BUNDLE, Resources, type AssetType, type LoadCallback } from "./assets/Resources";
+export { SpriteFrame } from "./assets/SpriteFrame";
 export { Component, type ComponentClass, type ComponentType } from "./Component";
 export { Director, STEP_SECONDS, type SceneBuilder } from "./Director";
 export { Engine, engine, type EngineOptions, type Size } from "./Engine";
@@ -8,5 +15,17 @@ export { EntryPoints, type EntryPoint } from "./EntryPoints";
 export { EventEmitter, type EventCallback } from "./EventEmitter";
 export { Color, Rect, Vec2, color, v2, type Point } from "./geometry";
 export { Node } from "./Node";
-export type * from "./platform";
+export type {
+  AudioEngine,
+  Clock,
+  Device,
+  FileSource,
+  KeyValueStore,
+  Logger,
+  NativeBridge,
+  Platform,
+  Random,
+  RealTimeTimers,
+} from "./platform";
 export type { ScheduledCallback } from "./Scheduler";
+export * from "./tiled";

@@ -17,6 +17,8 @@ export interface AudioClip {
 export interface AudioEngine {
   /** The most sounds that play at once; a new effect past it is refused with -1. */
   readonly maxSounds: number;
+  /** Loads and decodes a sound by its resource path ("Audios/knightKill"); rejects when it is missing. */
+  loadClip(path: string): Promise<AudioClip>;
   playMusic(clip: AudioClip, loop: boolean, volume: number): void;
   stopMusic(): void;
   setMusicVolume(volume: number): void;

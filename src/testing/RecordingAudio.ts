@@ -1,4 +1,4 @@
-import type { AudioClip, AudioEngine } from "../engine/platform";
+import type { AudioClip, AudioEngine, FileSource } from "../engine/platform";
 
 export interface PlayedSound {
   clip: string;
@@ -13,7 +13,10 @@ interface Effect {
   onFinish: (() => void) | null;
 }
 
-/** An audio engine that plays nothing and remembers everything. Effects end when a test ends them. */
+/**
+ * An audio engine that plays nothing and remembers everything. A clip loads when its folder's
+ * index.json lists it, as in the browser; effects end when a test ends them.
+ */
 export class RecordingAudio implements AudioEngine {
   readonly maxSounds = 24;
   /** Every effect started, in order. */
@@ -25,6 +28,15 @@ export class RecordingAudio implements AudioEngine {
   private musicClip: AudioClip | null = null;
   private readonly effects = new Map<number, Effect>();
   private nextId = 1;
+
+  constructor(private readonly files: FileSource) {}
+
+  async loadClip(path: string): Promise<AudioClip> {
+    const folder = path.slice(0, path.lastIndexOf("/") + 1);
+    const index = JSON.parse(await this.files.readText(`${folder}index.json`)) as Record<string, unknown>;
+    if (!(path in index)) throw new Error(`no sound "${path}"`);
+    return { path };
+  }
 
   /** The path of the music playing, or null. */
   get music(): string | null {

@@ -31,15 +31,16 @@ export interface TestPlatform extends Platform {
 }
 
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  const files = new DiskFileSource(options.assetsRoot);
   return {
     store: new MemoryStore(options.store),
-    audio: new RecordingAudio(),
+    audio: new RecordingAudio(files),
     clock: new ManualClock(options.now ?? Date.UTC(2026, 0, 1)),
     random: new SeededRandom(options.seed ?? 1),
     device: { isTablet: !(options.mobile ?? true), os: options.os ?? "android" },
     bridge: new RecordingBridge(),
     logger: new CollectingLogger(),
-    files: new DiskFileSource(options.assetsRoot),
+    files,
     timers: new ManualTimers(),
   };
 }

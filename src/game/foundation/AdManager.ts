@@ -1,8 +1,7 @@
 // Rewarded adverts through the phone's native advert service. Requests are
 // fire-and-forget; a reward comes back later through a global entry point.
 
-import { engine } from "../../engine/Engine";
-import type { Device, NativeBridge } from "../../engine/platform";
+import { engine, type Device, type NativeBridge } from "../../engine";
 
 /** The reward an advert is watched for, as the native service receives it. */
 export enum REWARD_AD_TYPE {

@@ -1,7 +1,7 @@
 // The game's fixed vocabulary. The numbers index sprite lists, form storage keys
 // and are saved with the player's progress, so they never change (gaps included).
 
-import { Color } from "../../engine/geometry";
+import { Color } from "../../engine";
 
 /** Knight colours; the same numbers name cannon balls and the colour buttons. */
 export enum KNIGHT_SELECTED {

@@ -1,8 +1,7 @@
 // The player's saved progress. Every read goes to the key-value store and every
 // write goes straight to it; nothing is cached, so the store is the only truth.
 
-import { engine } from "../../engine/Engine";
-import type { Clock, KeyValueStore } from "../../engine/platform";
+import { engine, type Clock, type KeyValueStore } from "../../engine";
 import { DIFFICULTY_SELECTED, ENEMY_TYPE, SCENE_TYPE, TOWER_SUB_TYPE } from "./Constant";
 import { readWholeNumber } from "./readWholeNumber";
 

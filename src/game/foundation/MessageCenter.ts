@@ -1,7 +1,7 @@
 // Named events between components that hold no reference to each other.
 // Delivery is synchronous, newest registration first; nothing is queued.
 
-import { engine } from "../../engine/Engine";
+import { engine } from "../../engine";
 
 export type MessageCallback<T = unknown> = (payload: T) => void;
 

@@ -2,9 +2,7 @@
 // places short of the audio player's limit, so the battle's important clips
 // always find room: the oldest ordinary effects are cut first.
 
-import { engine, type Engine } from "../../engine/Engine";
-import { AudioClip } from "../../engine";
-import type { AudioEngine, KeyValueStore } from "../../engine/platform";
+import { AudioClip, engine, type AudioEngine, type KeyValueStore, type Resources } from "../../engine";
 import { readWholeNumber } from "./readWholeNumber";
 
 export const SOUND_MUSIC_KEY_DATA = {
@@ -17,8 +15,6 @@ const MUSIC_VOLUME = 0.6;
 const BUTTON_CLICK_VOLUME = 0.8;
 /** Places kept free below the audio player's limit. */
 const RESERVED_PLACES = 2;
-
-type Resources = Engine["resources"];
 
 export class SoundManager {
   MUSIC_ENABLED = true;

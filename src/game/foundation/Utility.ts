@@ -1,6 +1,6 @@
 // Names and texts the player sees, the tower lists, and small shared arithmetic.
 
-import { engine } from "../../engine/Engine";
+import { engine } from "../../engine";
 import { CASTLE_TYPE, ENEMY_TYPE, ITEM_LAYER_TYPE, TOWER_ARRANGEMENT, TOWER_SUB_TYPE, TOWER_TYPE } from "./Constant";
 import { GameManager, type EnemyKindName } from "./GameManager";
 import { readWholeNumber } from "./readWholeNumber";

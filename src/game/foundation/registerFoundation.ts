@@ -1,4 +1,4 @@
-import type { Engine } from "../../engine/Engine";
+import type { Engine } from "../../engine";
 import { AdManager, REWARD_AD_TYPE, REWARD_ENTRY_POINTS } from "./AdManager";
 
 /** Installs the entry points the native advert service calls; they live as long as the game. */

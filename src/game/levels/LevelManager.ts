@@ -1,9 +1,16 @@
 // The level design during a run: loads and caches the level file, the level maps
 // and the battle towers, and draws up each battle's wave of knights.
 
-import { engine, type Engine } from "../../engine/Engine";
-import type { Random } from "../../engine/platform";
-import { JsonAsset, Prefab, TiledMapAsset } from "../../engine";
+import {
+  type Bundle,
+  JsonAsset,
+  Prefab,
+  type Resources,
+  TiledMapAsset,
+  engine,
+  type LoadCallback,
+  type Random,
+} from "../../engine";
 import { DIFFICULTY_SELECTED, TOWER_SUB_TYPE } from "../foundation/Constant";
 
 export type KnightKindName = "Regular" | "Large" | "Dark" | "Flying" | "Wizard";
@@ -44,8 +51,6 @@ export interface KnightInfo {
   path: number;
   speed: number;
 }
-
-export type LoadDone<T> = (err: Error | null, result: T | null) => void;
 
 export const JSON_KEYS = {
   JSON: "json",
@@ -109,9 +114,6 @@ function isSpecialOnFoot(kind: KnightKindName): boolean {
   return kind === "Wizard" || kind === "Dark";
 }
 
-type Resources = Engine["resources"];
-type Bundle = Parameters<Parameters<Resources["loadBundle"]>[1]>[1];
-
 export class LevelManager {
   levelData: LevelFile | null = null;
   currentLevelData: LevelEntry | null = null;
@@ -146,7 +148,7 @@ export class LevelManager {
 
   // Loading. Failures are logged and not cached, so a later request tries again.
 
-  loadLevelsData(done: LoadDone<LevelFile>): void {
+  loadLevelsData(done: LoadCallback<LevelFile>): void {
     if (this.levelData !== null) {
       done(null, this.levelData);
       return;
@@ -162,7 +164,7 @@ export class LevelManager {
     });
   }
 
-  loadLevelMap(level: number, done: LoadDone<TiledMapAsset>): void {
+  loadLevelMap(level: number, done: LoadCallback<TiledMapAsset>): void {
     const cached = this.levelTmx.get(level);
     if (cached !== undefined) {
       done(null, cached);
@@ -189,7 +191,7 @@ export class LevelManager {
   }
 
   /** The battle tower of the selected variant, from the "prefab" bundle. */
-  loadSelectedTower(done: LoadDone<Prefab>): void {
+  loadSelectedTower(done: LoadCallback<Prefab>): void {
     const subType = this.selectedTowerType;
     const cached = this.selectedTower.get(subType);
     if (cached !== undefined) {
@@ -216,7 +218,7 @@ export class LevelManager {
     });
   }
 
-  private loadTowerBundle(done: LoadDone<Bundle>): void {
+  private loadTowerBundle(done: LoadCallback<Bundle>): void {
     if (this.towerBundle !== null) {
       done(null, this.towerBundle);
       return;

@@ -113,7 +113,7 @@ export class WebAudioEngine implements AudioEngine {
   playEffect(clip: AudioClip, loop: boolean, volume: number): number {
     // Effects asked for before the first tap or while held would all burst out at once later.
     if (this.context?.state !== "running") return -1;
-    if (this.effects.size + (this.music ? 1 : 0) >= this.maxSounds) return -1;
+    if (this.effects.size >= this.maxSounds) return -1;
     const voice = this.start(clip as WebAudioClip, loop, volume);
     if (!voice) return -1;
     const id = this.nextEffectId++;

@@ -1,0 +1,90 @@
+import { Container, Graphics } from "pixi.js";
+import type { Node } from "../../../engine";
+import { painterKindOf, type ContentPainter, type PainterKind } from "./ContentPainter";
+
+const DEGREES_TO_RADIANS = Math.PI / 180;
+
+/**
+ * The drawing of one node: a container carrying the node's transform and opacity, its content (when a
+ * component draws something), then its children's views in draw order. The engine's y axis points up
+ * and its angles turn counter-clockwise; Pixi's y points down, so y and angles change sign here.
+ */
+export class NodeView {
+  readonly display = new Container();
+  /** The node's revision when last synced; -1 until the first sync. */
+  revision = -1;
+  private painter: ContentPainter | null = null;
+  private painterKind: PainterKind | null = null;
+  private clip: Graphics | null = null;
+
+  constructor(
+    readonly node: Node,
+    private readonly kinds: readonly PainterKind[],
+  ) {
+    this.display.label = node.name;
+  }
+
+  /** Where the children's views begin in `display.children`. */
+  get firstChildIndex(): number {
+    return (this.painter ? 1 : 0) + (this.clip ? 1 : 0);
+  }
+
+  get animating(): boolean {
+    return this.painter?.animating ?? false;
+  }
+
+  /** Copies the node's state when it changed since the last sync (or `always`). Returns whether it did. */
+  sync(always = false): boolean {
+    const node = this.node;
+    if (!always && node.revision === this.revision && !this.animating) return false;
+    const display = this.display;
+    display.visible = node.active;
+    display.position.set(node.x, -node.y);
+    display.rotation = -node.angle * DEGREES_TO_RADIANS;
+    display.scale.set(node.scaleX, node.scaleY);
+    display.alpha = node.opacity / 255;
+    this.syncPainter();
+    this.syncClip();
+    this.revision = node.revision;
+    return true;
+  }
+
+  destroy(): void {
+    this.painter?.destroy();
+    this.clip?.destroy();
+    this.display.destroy({ children: false });
+  }
+
+  private syncPainter(): void {
+    const match = painterKindOf(this.kinds, this.node);
+    if (match?.kind !== this.painterKind) {
+      this.painter?.destroy();
+      this.painter = match ? match.kind.create(match.component) : null;
+      this.painterKind = match?.kind ?? null;
+      if (this.painter) this.display.addChildAt(this.painter.display, 0);
+    }
+    this.painter?.sync(this.node);
+  }
+
+  /** A scroll view's content shows only inside its viewport. */
+  private syncClip(): void {
+    const node = this.node;
+    if (!node.clipsChildren) {
+      if (this.clip) {
+        this.display.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+      }
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.display.addChildAt(this.clip, this.painter ? 1 : 0);
+      this.display.mask = this.clip;
+    }
+    this.clip
+      .clear()
+      .rect(-node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height)
+      .fill(0xffffff);
+  }
+}

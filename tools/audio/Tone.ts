@@ -41,7 +41,7 @@ export interface ToneSpec {
   gain?: number;
 }
 
-const RETUNE_EVERY = 16;
+const CONTROL_EVERY = 8;
 
 export function toneLength(spec: ToneSpec): number {
   return (spec.attack ?? 0) + (spec.hold ?? 0) + spec.decay;
@@ -50,32 +50,47 @@ export function toneLength(spec: ToneSpec): number {
 export function renderTone(spec: ToneSpec, rng: Rng): Float32Array {
   const total = toneLength(spec);
   const out = new Float32Array(seconds(total));
-  const oscillator = new Oscillator(spec.wave, rng);
+  const next = oscillator(spec.wave, rng);
   const filters = sweeps(spec);
-  const slideTime = spec.slideTime ?? total;
-  const attack = spec.attack ?? 0;
-  const hold = spec.hold ?? 0;
+  const level = envelope(spec);
+  const gain = spec.gain ?? 1;
+  let frequency = spec.frequency;
+  let duty = spec.duty ?? 0.5;
   for (let i = 0; i < out.length; i++) {
     const t = i / SAMPLE_RATE;
-    let frequency = spec.frequency;
-    if (spec.slideTo !== undefined) frequency *= Math.pow(spec.slideTo / spec.frequency, Math.min(1, t / slideTime));
-    for (const step of spec.steps ?? []) if (t >= step.at) frequency *= step.ratio;
-    if (spec.vibrato) frequency *= Math.pow(2, (spec.vibrato.depth / 12) * Math.sin(2 * Math.PI * spec.vibrato.rate * t));
-    const duty = spec.duty === undefined ? 0.5 : spec.duty + ((spec.dutyTo ?? spec.duty) - spec.duty) * (t / total);
-    let sample = oscillator.next(frequency, duty);
-    if (i % RETUNE_EVERY === 0) for (const filter of filters) filter.retune(t / total);
-    for (const filter of filters) sample = filter.biquad.process(sample);
-    const wobble = spec.tremolo ? 1 - spec.tremolo.depth * (0.5 + 0.5 * Math.sin(2 * Math.PI * spec.tremolo.rate * t)) : 1;
-    out[i] = sample * envelope(t, attack, hold, spec) * wobble * (spec.gain ?? 1);
+    // Pitch, pulse width and filters move slowly next to the waveform: updating them every few samples is inaudible.
+    if (i % CONTROL_EVERY === 0) {
+      frequency = pitchAt(spec, t, total);
+      if (spec.duty !== undefined) duty = spec.duty + ((spec.dutyTo ?? spec.duty) - spec.duty) * (t / total);
+      for (const filter of filters) filter.retune(t / total);
+    }
+    let sample = next(frequency / SAMPLE_RATE, duty);
+    for (let k = 0; k < filters.length; k++) sample = filters[k].biquad.process(sample);
+    if (spec.tremolo) sample *= 1 - spec.tremolo.depth * (0.5 + 0.5 * Math.sin(2 * Math.PI * spec.tremolo.rate * t));
+    out[i] = sample * level(t) * gain;
   }
   return out;
 }
 
-function envelope(t: number, attack: number, hold: number, spec: ToneSpec): number {
-  if (t < attack) return t / attack;
-  if (t < attack + hold) return 1 + (spec.punch ?? 0) * (1 - (t - attack) / hold);
-  const left = 1 - (t - attack - hold) / spec.decay;
-  return Math.pow(Math.max(0, left), spec.decayCurve ?? 1);
+function pitchAt(spec: ToneSpec, t: number, total: number): number {
+  let frequency = spec.frequency;
+  if (spec.slideTo !== undefined) frequency *= Math.pow(spec.slideTo / spec.frequency, Math.min(1, t / (spec.slideTime ?? total)));
+  for (const step of spec.steps ?? []) if (t >= step.at) frequency *= step.ratio;
+  if (spec.vibrato) frequency *= Math.pow(2, (spec.vibrato.depth / 12) * Math.sin(2 * Math.PI * spec.vibrato.rate * t));
+  return frequency;
+}
+
+function envelope(spec: ToneSpec): (t: number) => number {
+  const attack = spec.attack ?? 0;
+  const hold = spec.hold ?? 0;
+  const punch = spec.punch ?? 0;
+  const curve = spec.decayCurve ?? 1;
+  return (t) => {
+    if (t < attack) return t / attack;
+    if (t < attack + hold) return 1 + punch * (1 - (t - attack) / hold);
+    const left = Math.max(0, 1 - (t - attack - hold) / spec.decay);
+    return curve === 1 ? left : Math.pow(left, curve);
+  };
 }
 
 interface SweepingFilter {
@@ -93,43 +108,48 @@ function sweeps(spec: ToneSpec): SweepingFilter[] {
     if (!sweep) return [];
     const biquad = new Biquad(kind, sweep.from, sweep.q);
     const to = sweep.to ?? sweep.from;
-    return [{ biquad, retune: (progress: number) => biquad.tune(sweep.from * Math.pow(to / sweep.from, progress)) }];
+    const retune = to === sweep.from ? () => {} : (progress: number) => biquad.tune(sweep.from * Math.pow(to / sweep.from, progress));
+    return [{ biquad, retune }];
   });
 }
 
+type Oscillator = (step: number, duty: number) => number;
+
 /** Band-limited (polyBLEP) square and saw, so high notes do not alias into a hiss. */
-class Oscillator {
-  private phase = 0;
-  private held = 0;
-
-  constructor(
-    private readonly wave: Wave,
-    private readonly rng: Rng,
-  ) {
-    this.held = rng.signed();
-  }
-
-  next(frequency: number, duty: number): number {
-    const step = frequency / SAMPLE_RATE;
-    const phase = this.phase;
-    this.phase += step;
-    const wrapped = this.phase >= 1;
-    if (wrapped) this.phase -= 1;
-    switch (this.wave) {
-      case "sine":
-        return Math.sin(2 * Math.PI * phase);
-      case "triangle":
-        return 1 - 4 * Math.abs(phase - 0.5);
-      case "saw":
-        return 2 * phase - 1 - blep(phase, step);
-      case "square":
-        return (phase < duty ? 1 : -1) + blep(phase, step) - blep((phase - duty + 1) % 1, step);
-      case "noise":
-        if (wrapped || (phase < 0.5 && phase + step >= 0.5)) this.held = this.rng.signed();
-        return this.held;
-      case "white":
-        return this.rng.signed();
+function oscillator(wave: Wave, rng: Rng): Oscillator {
+  let phase = 0;
+  const advance = (step: number) => {
+    const at = phase;
+    phase += step;
+    if (phase >= 1) phase -= 1;
+    return at;
+  };
+  switch (wave) {
+    case "sine":
+      return (step) => Math.sin(2 * Math.PI * advance(step));
+    case "triangle":
+      return (step) => 1 - 4 * Math.abs(advance(step) - 0.5);
+    case "saw":
+      return (step) => {
+        const at = advance(step);
+        return 2 * at - 1 - blep(at, step);
+      };
+    case "square":
+      return (step, duty) => {
+        const at = advance(step);
+        return (at < duty ? 1 : -1) + blep(at, step) - blep((at - duty + 1) % 1, step);
+      };
+    case "noise": {
+      // A random value held for half a period: noise with a pitch, as chip-tune noise channels make.
+      let held = rng.signed();
+      return (step) => {
+        const at = advance(step);
+        if (Math.floor(at * 2) !== Math.floor((at + step) * 2)) held = rng.signed();
+        return held;
+      };
     }
+    case "white":
+      return () => rng.signed();
   }
 }
 

@@ -17,8 +17,8 @@ export interface ClipRecipe {
   kbps: number;
 }
 
-const EFFECT_KBPS = 80;
-const MUSIC_KBPS = 96;
+const EFFECT_KBPS = 96;
+const MUSIC_KBPS = 112;
 
 const effect = (name: string, peak: number, render: (rng: Rng) => Float32Array): ClipRecipe => ({ name, render, peak, loop: false, kbps: EFFECT_KBPS });
 

@@ -26,15 +26,15 @@ export const adventureLoop: Song = {
   peak: 0.85,
   parts: [
     { kind: "notes", events: melody(TUNE, 6), instrument: flute, stepBeats: 1, gain: 0.5, echo: { delay: 3, feedback: 0.25, repeats: 2 } },
-    { kind: "notes", events: chordPart("1 5 8 10 8 5", CHORDS, "D3", 6), instrument: lute, stepBeats: 1, gain: 0.35 },
-    { kind: "notes", events: chordPart("1 - - _5 - -", CHORDS, "D2", 6), instrument: chipBass, stepBeats: 1, gain: 0.45 },
-    ...["1", "3", "5"].map((degree) => ({ kind: "notes" as const, events: padVoice(degree), instrument: softPad, stepBeats: 1, gain: 0.07 })),
+    { kind: "notes", events: chordPart("1 5 8 10 8 5", CHORDS, "D3", 6), instrument: lute, stepBeats: 1, gain: 1.2 },
+    { kind: "notes", events: chordPart("1 - - _5 - -", CHORDS, "D2", 6), instrument: chipBass, stepBeats: 1, gain: 0.25 },
+    ...["1", "3", "5"].map((degree) => ({ kind: "notes" as const, events: padVoice(degree), instrument: softPad, stepBeats: 1, gain: 0.12 })),
     {
       kind: "drums",
       events: drumPart(DRUMS, 6, CHORDS.length),
       kit: { k: frameDrum, h: shaker, j: tambourine, m: midTom, t: lowTom },
       stepBeats: 1,
-      gain: 0.4,
+      gain: 0.5,
     },
   ],
 };

@@ -28,9 +28,9 @@ export const towerDefence: Song = {
   peak: 0.85,
   parts: [
     { kind: "notes", events: melody(TUNE, 8), instrument: chipLead, stepBeats: 0.5, gain: 0.55, echo: { delay: 0.75, feedback: 0.3, repeats: 3 } },
-    { kind: "notes", events: chordPart("1 1 8 1 1 1 8 5 | 1 1 8 1 5 5 8 5", CHORDS, "E2", 8), instrument: chipBass, stepBeats: 0.5, gain: 0.6 },
+    { kind: "notes", events: chordPart("1 1 8 1 1 1 8 5 | 1 1 8 1 5 5 8 5", CHORDS, "E2", 8), instrument: chipBass, stepBeats: 0.5, gain: 0.35 },
     { kind: "notes", events: chordPart("1 3 5 8 10 8 5 3 1 3 5 8 10 8 5 3", CHORDS, "E3", 16), instrument: chipArp, stepBeats: 0.25, gain: 0.12 },
-    ...["1", "3", "5"].map((degree) => ({ kind: "notes" as const, events: padVoice(degree), instrument: softPad, stepBeats: 0.5, gain: 0.09 })),
+    ...["1", "3", "5"].map((degree) => ({ kind: "notes" as const, events: padVoice(degree), instrument: softPad, stepBeats: 0.5, gain: 0.15 })),
     {
       kind: "drums",
       events: drumPart(DRUMS, 16, CHORDS.length),

@@ -3,6 +3,7 @@ import { Resources } from "./assets/Resources";
 import { ComponentScheduler } from "./ComponentScheduler";
 import { Director } from "./Director";
 import { EntryPoints } from "./EntryPoints";
+import { InputDispatcher } from "./input/InputDispatcher";
 import type { Platform } from "./platform";
 import { Scheduler } from "./Scheduler";
 
@@ -33,6 +34,8 @@ export class Engine {
   readonly director: Director;
   readonly entryPoints: EntryPoints;
   readonly resources: Resources;
+  /** Where the platform hands in touches, in world coordinates. */
+  readonly input: InputDispatcher;
   /** @internal per-step machinery, reached by nodes and components */
   readonly components = new ComponentScheduler();
   /** @internal */
@@ -50,6 +53,7 @@ export class Engine {
     this.size = { width: options.width, height: options.height };
     this.entryPoints = new EntryPoints((line) => this.log(line));
     this.resources = new Resources(platform);
+    this.input = new InputDispatcher(() => this.director.getScene());
     this.director = new Director({
       width: () => this.size.width,
       height: () => this.size.height,

@@ -16,6 +16,7 @@ const EventType = {
   CHILD_ADDED: "child-added",
   CHILD_REMOVED: "child-removed",
   CHILD_REORDER: "child-reorder",
+  ACTIVE_CHANGED: "active-changed",
 } as const;
 
 const TOUCH_TYPES: readonly string[] = [
@@ -37,6 +38,7 @@ export class Node {
   revision = 0;
   /** When set, the renderer clips children to this node's content rectangle and input ignores touches outside it. */
   clipsChildren = false;
+  private grayscaleFlag = false;
 
   private parentNode: Node | null = null;
   private readonly childList: Node[] = [];
@@ -340,6 +342,16 @@ export class Node {
     this.markChanged();
   }
 
+  /** Drawn without colour, with everything below it (a disabled button's look). */
+  get grayscale(): boolean {
+    return this.grayscaleFlag;
+  }
+  set grayscale(value: boolean) {
+    if (value === this.grayscaleFlag) return;
+    this.grayscaleFlag = value;
+    this.markChanged();
+  }
+
   // ---- activity and life ----
 
   get active(): boolean {
@@ -350,9 +362,11 @@ export class Node {
     this.activeFlag = value;
     this.markChanged();
     const parentActive = this.isSceneRoot || (this.parentNode?.activeInHierarchyFlag ?? false);
-    if (!parentActive) return;
-    if (value) this.activateTree();
-    else this.deactivateTree();
+    if (parentActive) {
+      if (value) this.activateTree();
+      else this.deactivateTree();
+    }
+    this.events?.emit(EventType.ACTIVE_CHANGED, value);
   }
 
   /** Active, with every ancestor active, in the running scene. */

@@ -14,6 +14,8 @@ export { Engine, engine, type EngineOptions, type Size } from "./Engine";
 export { EntryPoints, type EntryPoint } from "./EntryPoints";
 export { EventEmitter, type EventCallback } from "./EventEmitter";
 export { Color, Rect, Vec2, color, v2, type Point } from "./geometry";
+export { InputDispatcher } from "./input/InputDispatcher";
+export { Touch } from "./input/Touch";
 export { Node } from "./Node";
 export type {
   AudioEngine,
@@ -29,3 +31,11 @@ export type {
 } from "./platform";
 export type { ScheduledCallback } from "./Scheduler";
 export * from "./tiled";
+export { Animation, ANIMATION_FINISHED } from "./widgets/Animation";
+export { AnimationState } from "./widgets/AnimationState";
+export { BlockInputEvents } from "./widgets/BlockInputEvents";
+export { BUTTON_CLICK, Button, type ButtonTransition, type ClickCallback, type ClickHandler } from "./widgets/Button";
+export { Label, type HorizontalAlign, type Outline, type Overflow, type TextMeasurer, type VerticalAlign } from "./widgets/Label";
+export { Layout, type LayoutType, type ResizeMode } from "./widgets/Layout";
+export { SPRITE_FRAME_CHANGED, Sprite, type MaterialParam } from "./widgets/Sprite";
+export { Widget } from "./widgets/Widget";

@@ -399,7 +399,7 @@ export class LevelManager {
   }
 
   /** Colours for runs of 2 to 5 groups; may repeat the colour just finished. */
-  private getRandomSelectedKnightColor(): number {
+  getRandomSelectedKnightColor(): number {
     if (this.knightCount === 0) {
       this.knightCount = this.roundedBetween(SHORTEST_COLOUR_RUN, LONGEST_COLOUR_RUN);
       this.currentKnightType = this.getKnightColor();

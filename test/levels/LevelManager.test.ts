@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { Node, Resources, type FileSource, type Random } from "../../src/engine";
+import { Node, Resources, type FileSource, type Prefab, type Random, type TiledMapAsset } from "../../src/engine";
 import { DIFFICULTY_SELECTED, TOWER_SUB_TYPE } from "../../src/game/foundation/Constant";
 import { LevelManager, type KnightInfo, type LevelFile, type PatternGroup } from "../../src/game/levels/LevelManager";
 import { createTestPlatform } from "../../src/testing/createTestPlatform";
@@ -57,7 +57,7 @@ function group(type: PatternGroup["type"], color: number, path: number, count = 
 describe("LevelManager loading", () => {
   it("loads the level file once and then answers from memory at once", async () => {
     const { files, manager } = setUp();
-    const first = await completion((done) => manager.loadLevelsData(done));
+    const first = await completion<LevelFile>((done) => manager.loadLevelsData(done));
     expect(first.err).toBeNull();
     expect(first.result?.NumberOfLevels).toBe(38);
 
@@ -70,23 +70,23 @@ describe("LevelManager loading", () => {
   it("logs a failed load, hands back the error and caches nothing, so a later try loads", async () => {
     const { files, logs, manager } = setUp();
     files.failing = true;
-    const levels = await completion((done) => manager.loadLevelsData(done));
-    const map = await completion((done) => manager.loadLevelMap(3, done));
+    const levels = await completion<LevelFile>((done) => manager.loadLevelsData(done));
+    const map = await completion<TiledMapAsset>((done) => manager.loadLevelMap(3, done));
     expect([levels.err, map.err].map((err) => err instanceof Error)).toEqual([true, true]);
     expect([levels.result, map.result, manager.getLevelMap(3)]).toEqual([null, null, null]);
     expect(logs).toEqual(["error while loading json", "error while loading json"]);
 
     files.failing = false;
-    expect((await completion((done) => manager.loadLevelsData(done))).result?.NumberOfLevels).toBe(38);
-    const loaded = await completion((done) => manager.loadLevelMap(3, done));
+    expect((await completion<LevelFile>((done) => manager.loadLevelsData(done))).result?.NumberOfLevels).toBe(38);
+    const loaded = await completion<TiledMapAsset>((done) => manager.loadLevelMap(3, done));
     expect(loaded.err).toBeNull();
     expect(manager.getLevelMap(3)).toBe(loaded.result);
   });
 
   it("keeps each level's map once loaded", async () => {
     const { files, manager } = setUp();
-    const first = await completion((done) => manager.loadLevelMap(3, done));
-    const second = await completion((done) => manager.loadLevelMap(3, done));
+    const first = await completion<TiledMapAsset>((done) => manager.loadLevelMap(3, done));
+    const second = await completion<TiledMapAsset>((done) => manager.loadLevelMap(3, done));
     expect(second.result).toBe(first.result);
     expect(files.reads.filter((path) => path === "Maps/gameLevel3.tmx")).toHaveLength(1);
     expect(manager.getLevelMap(4)).toBeNull();
@@ -107,7 +107,7 @@ describe("LevelManager loading", () => {
       resources.registerPrefab(`Towers/${tower}`, () => new Node(tower), "prefab");
     }
     manager.setTowerOfLevel(subType);
-    const loaded = await completion((done) => manager.loadSelectedTower(done));
+    const loaded = await completion<Prefab>((done) => manager.loadSelectedTower(done));
     expect(loaded.result?.name).toBe(path);
 
     let again: unknown = null;
@@ -117,9 +117,9 @@ describe("LevelManager loading", () => {
 
   it("logs a tower that cannot be loaded, whether the bundle or the prefab is missing", async () => {
     const { resources, logs, manager } = setUp();
-    const noBundle = await completion((done) => manager.loadSelectedTower(done));
+    const noBundle = await completion<Prefab>((done) => manager.loadSelectedTower(done));
     resources.registerPrefab("Towers/TankTower", () => new Node("TankTower"), "prefab");
-    const noPrefab = await completion((done) => manager.loadSelectedTower(done));
+    const noPrefab = await completion<Prefab>((done) => manager.loadSelectedTower(done));
     expect([noBundle.err instanceof Error, noPrefab.err instanceof Error]).toEqual([true, true]);
     expect(logs).toEqual(["error while loading prefab folder", "error while loading prefab folder"]);
   });

@@ -172,7 +172,25 @@ const towerAliases: AliasSpec[] = [
 /** Tower node names as the cannon sees them; its firing clips begin with these. */
 export const CANNON_TOWERS = ["RedTower", "GreenTankTower", "KhakiTankTower", "CastleTower", "RedBugTower", "PinkBugTower"] as const;
 
+/** Where each cannon frame pivots (its anchor) and where its muzzle is, in frame units. */
+export interface CannonGeometry {
+  /** Anchor point (x, y from the lower left, 0 to 1) the cannon turns about. */
+  anchor: { x: number; y: number };
+  /** The muzzle relative to the anchor, in design units, y up (pose 2 and 4: x negated). */
+  muzzle: { x: number; y: number };
+}
+
 // Pose 1 aims sideways (2 is its mirror), pose 3 aims up and sideways (4 is its mirror).
+// The anchors of the tank, bug and castle cannons are the ones the cannon sets by tower name.
+export const CANNON_GEOMETRY: Readonly<Record<(typeof CANNON_TOWERS)[number], Record<1 | 3, CannonGeometry>>> = {
+  RedTower: { 1: { anchor: { x: 0.5, y: 0.5 }, muzzle: { x: -38, y: 2 } }, 3: { anchor: { x: 0.5, y: 0.5 }, muzzle: { x: -30, y: 30 } } },
+  GreenTankTower: { 1: { anchor: { x: 0.6, y: 0.7 }, muzzle: { x: -46, y: 0 } }, 3: { anchor: { x: 0.4, y: 0.5 }, muzzle: { x: -32, y: 32 } } },
+  KhakiTankTower: { 1: { anchor: { x: 0.6, y: 0.7 }, muzzle: { x: -46, y: 0 } }, 3: { anchor: { x: 0.4, y: 0.5 }, muzzle: { x: -32, y: 32 } } },
+  CastleTower: { 1: { anchor: { x: 0.65, y: 0.5 }, muzzle: { x: -50, y: 0 } }, 3: { anchor: { x: 0.4, y: 0.4 }, muzzle: { x: -30, y: 36 } } },
+  RedBugTower: { 1: { anchor: { x: 0.6, y: 0.7 }, muzzle: { x: -46, y: 0 } }, 3: { anchor: { x: 0.3, y: 0.6 }, muzzle: { x: -22, y: 28 } } },
+  PinkBugTower: { 1: { anchor: { x: 0.6, y: 0.7 }, muzzle: { x: -46, y: 0 } }, 3: { anchor: { x: 0.3, y: 0.6 }, muzzle: { x: -22, y: 28 } } },
+};
+
 const cannonClips: ClipSpec[] = CANNON_TOWERS.flatMap((tower) =>
   [1, 3].map((pose) =>
     clip(`${tower}CannonFirePath_${pose}`, "Cannons", { frames: 4, sample: 24, wrapMode: "normal", size: [96, 80] }, `${tower} cannon firing in pose ${pose} (and ${pose + 1} mirrored)`),

@@ -2,9 +2,10 @@
 import type { Family } from "../drawing";
 import { effects } from "./effects";
 import { knights } from "./knights";
+import { towers } from "./towers";
 import { symbols } from "./symbols";
 
-export const FAMILIES: Record<string, Family> = { knights, symbols, effects };
+export const FAMILIES: Record<string, Family> = { knights, symbols, effects, towers };
 
 function merge(families: Family[]): Family {
   const all: Family = {};

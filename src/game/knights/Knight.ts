@@ -31,6 +31,8 @@ import { mapPointToNodeSpace } from "../battle/map/mapSpace";
 import { DIFFICULTY_SELECTED, knightDisplayColor } from "../foundation/Constant";
 import { LevelManager } from "../levels/LevelManager";
 import { findKnightHost, type KnightHost } from "./KnightHost";
+import { ColorSymbol, UNKNOWN_COLOR } from "./ColorSymbol";
+import { DEATH_CLIPS, WALK_CLIPS } from "./knightClips";
 import { KNIGHT_TYPE, knightTypeNamed } from "./KnightType";
 import { boundaryEdge, distanceBetween, liesInside, liesOutside } from "./laneGeometry";
 import { DARK_TINT, NO_TINT, applyMaterialInfo, type HslMaterial } from "./MaterialInfo";
@@ -60,17 +62,8 @@ const HARD_WALK_CLIP_SPEED = 0.6;
 /** The walk targets sit this share of the knight's height above the lane. */
 const WALK_LIFT = 0.1;
 const REMOVAL_DELAY = 0.01;
-
-const WALK_CLIPS: Readonly<Record<KNIGHT_TYPE, { left: string; right: string }>> = {
-  [KNIGHT_TYPE.Regular]: { left: "RegularKnightLeftWalk", right: "RegularKnightRightWalk" },
-  [KNIGHT_TYPE.Large]: { left: "LargeKnightLeftWalk", right: "LargeKnightRightWalk" },
-  [KNIGHT_TYPE.Dark]: { left: "YellowKnightLeftWalk", right: "YellowKnightRightWalk" },
-  [KNIGHT_TYPE.Flying]: { left: "FlyingKnightLeftWalk", right: "FlyingKnightRightWalk" },
-  [KNIGHT_TYPE.Wizard]: { left: "WizardKnightFrontLeftWalk", right: "WizardKnightFrontRightWalk" },
-};
-
-/** Death clips by knight colour 1 to 4. */
-const DEATH_CLIPS: readonly string[] = ["", "RedKnightDeath", "YellowKnightDeath", "GreenKnightDeath", "BlueKnightDeath"];
+/** The hit box's share of the kind's picture: the body, without the plume and the sword's reach. */
+const HIT_BOX_SHARE = { width: 0.6, height: 0.8 };
 
 export interface FrontKnightSpeed {
   knightSpeed: number;
@@ -166,7 +159,7 @@ export class Knight extends Component {
     this.setInitialPosition();
     this.previousZIndex = this.node.zIndex;
     this.maximumDistanceToMove = this.getKnightMaxDistance();
-    if (this.knightMaterial) this.knightMaterial.spriteFrame = this.getKnightSpriteFrame();
+    this.showKind();
     this.lifeCount = this.getKnightLifeCount();
     this.node.scale = KNIGHT_SCALE;
     if (difficulty === DIFFICULTY_SELECTED.HARD && this.knightType !== KNIGHT_TYPE.Dark) {
@@ -284,12 +277,27 @@ export class Knight extends Component {
 
   /** After a hit it survived: a dark knight shows its true colour. */
   updatePowerOfKnight(): void {
-    if (this.knightType === KNIGHT_TYPE.Dark) this.changeKnightColor(this.color, this.knightMaterial);
+    if (this.knightType !== KNIGHT_TYPE.Dark) return;
+    this.changeKnightColor(this.color, this.knightMaterial);
+    this.colorSymbol()?.show(this.color);
+  }
+
+  /** The kind's picture, with the hit box fitted to it. */
+  private showKind(): void {
+    const frame = this.getKnightSpriteFrame();
+    if (this.knightMaterial) this.knightMaterial.spriteFrame = frame;
+    const hitBox = this.node.getChildByName("Bg");
+    if (frame && hitBox) hitBox.setContentSize(HIT_BOX_SHARE.width * frame.width, HIT_BOX_SHARE.height * frame.height);
   }
 
   private tintByKind(): void {
-    const tint = this.knightType === KNIGHT_TYPE.Dark ? DARK_TINT : this.color;
-    this.changeKnightColor(tint, this.knightMaterial);
+    const dark = this.knightType === KNIGHT_TYPE.Dark;
+    this.changeKnightColor(dark ? DARK_TINT : this.color, this.knightMaterial);
+    this.colorSymbol()?.show(dark ? UNKNOWN_COLOR : this.color);
+  }
+
+  private colorSymbol(): ColorSymbol | null {
+    return this.node.getChildByName("Symbol")?.getComponent(ColorSymbol) ?? null;
   }
 
   // ---- Walking ----
@@ -362,9 +370,8 @@ export class Knight extends Component {
   }
 
   private playClip(name: string, speed: number): void {
-    if (!this.animation) return;
-    this.animation.speed = speed;
-    this.animation.play(name);
+    const state = this.animation?.play(name);
+    if (state) state.speed = speed;
   }
 
   /** The final rush: 10 faster, from where the knight stands. */
@@ -457,6 +464,7 @@ export class Knight extends Component {
   /** The knight was killed; the battle has stopped its moves and removes it shortly. */
   PlayDeadAnimation(): void {
     this.changeKnightColor(NO_TINT, this.knightMaterial);
+    this.colorSymbol()?.hide();
     this.playClip(DEATH_CLIPS[this.color] ?? DEATH_CLIPS[1], 1);
     this.releaseLane();
   }

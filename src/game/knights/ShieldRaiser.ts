@@ -18,6 +18,7 @@ import {
 import type { Knight } from "./Knight";
 import type { KnightHost } from "./KnightHost";
 import { distanceBetween } from "./laneGeometry";
+import { SHIELD_THUNDER_CLIP } from "./knightClips";
 import { Shield } from "./Shield";
 import { TURN_TYPE, pathDirectionOf, zIndexOf } from "./TurnInfo";
 
@@ -142,7 +143,7 @@ export class ShieldRaiser {
   }
 
   private appear(root: Node, plate: Node, arc: Node, thunder: Node | null, direction: TURN_TYPE): void {
-    thunder?.getComponent(Animation)?.play("ShieldThunderEffect");
+    thunder?.getComponent(Animation)?.play(SHIELD_THUNDER_CLIP);
     this.host.playSheildAppearSound();
     root.runAction(
       sequence(

@@ -2,6 +2,7 @@
 
 import { Component, Sprite, type SpriteFrame } from "../../engine";
 import { KNIGHT_SELECTED } from "../foundation/Constant";
+import { ColorSymbol, UNKNOWN_COLOR } from "./ColorSymbol";
 import { KNIGHT_TYPE } from "./KnightType";
 
 /** The marker takes this share of the bar's height. */
@@ -35,6 +36,7 @@ export class TopBarKnight extends Component {
     this.path = knightPath;
     if (this.node.height > 0) this.node.scale = (MARKER_HEIGHT_SHARE * parentHeight) / this.node.height;
     this.setSpriteFrame(this.getKnightSpriteFrame());
+    this.colorSymbol()?.show(knightType === KNIGHT_TYPE.Dark ? UNKNOWN_COLOR : color);
   }
 
   updateKnightPosition(position: { x: number }): void {
@@ -62,7 +64,12 @@ export class TopBarKnight extends Component {
       );
     } else if (this.type === KNIGHT_TYPE.Dark) {
       this.setSpriteFrame(this.plainMarker());
+      this.colorSymbol()?.show(this.color);
     }
+  }
+
+  private colorSymbol(): ColorSymbol | null {
+    return this.node.getChildByName("Symbol")?.getComponent(ColorSymbol) ?? null;
   }
 
   private plainMarker(): SpriteFrame | null {

@@ -1,0 +1,50 @@
+// The knight prefab: the knight's picture and clips, its hit box "Bg", its key label "Name"
+// and the colour symbol over its tabard.
+
+import { Animation, Label, Node, Prefab, Sprite } from "../../engine";
+import { ColorSymbol } from "./ColorSymbol";
+import { addClips, colorSymbolFrames, frameNamed } from "./frames";
+import { Knight } from "./Knight";
+import { ALL_KNIGHT_CLIPS } from "./knightClips";
+import { knightShieldArcPrefab, knightShieldPrefab } from "./buildShield";
+
+/** Where the symbol sits on the knight's chest, in the knight's unscaled space. */
+const SYMBOL_POSITION = { x: 0, y: -8 };
+
+export function buildKnight(): Node {
+  const node = new Node("Knight");
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.RAW;
+  sprite.spriteFrame = frameNamed("Knights/Regular");
+  addClips(node.addComponent(Animation), ALL_KNIGHT_CLIPS);
+
+  const knight = node.addComponent(Knight);
+  knight.knightShield = knightShieldPrefab;
+  knight.knightShieldArc = knightShieldArcPrefab;
+  knight.coloredKnight = frameNamed("Knights/Regular");
+  knight.largeKnight = frameNamed("Knights/Large");
+  knight.darkKnight = frameNamed("Knights/Dark");
+  knight.regularKnight = frameNamed("Knights/Regular");
+  knight.flyingKnight = frameNamed("Knights/Flying");
+  knight.wizards = frameNamed("Knights/Wizard");
+
+  // The hit box is sized to the kind's picture at set-up.
+  const hitBox = new Node("Bg");
+  hitBox.setContentSize(60, 96);
+  node.addChild(hitBox);
+
+  // The battle writes the key here; it helps when inspecting a battle, not on screen.
+  const name = new Node("Name");
+  name.addComponent(Label);
+  name.active = false;
+  node.addChild(name);
+
+  const symbol = new Node("Symbol");
+  symbol.addComponent(Sprite);
+  symbol.addComponent(ColorSymbol).symbols = colorSymbolFrames();
+  symbol.setPosition(SYMBOL_POSITION.x, SYMBOL_POSITION.y);
+  node.addChild(symbol);
+  return node;
+}
+
+export const knightPrefab = new Prefab("Knight", buildKnight);

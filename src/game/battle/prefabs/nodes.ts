@@ -1,0 +1,86 @@
+// Small helpers for the battle's scene and prefab builders. Pictures and clips come from
+// the loaded atlases by name; without art (a headless run) nodes keep the sizes given here.
+
+import {
+  Animation,
+  Button,
+  Color,
+  Label,
+  Node,
+  Sprite,
+  engine,
+  type AnimationClip,
+  type ClickCallback,
+  type SpriteFrame,
+} from "../../../engine";
+
+export function frameNamed(name: string): SpriteFrame | null {
+  return engine().resources.getSpriteFrame(name);
+}
+
+export function clipNamed(name: string): AnimationClip | null {
+  return engine().resources.getClip(name);
+}
+
+export function node(name: string, x = 0, y = 0, width = 0, height = 0): Node {
+  const made = new Node(name);
+  made.setPosition(x, y);
+  made.setContentSize(width, height);
+  return made;
+}
+
+/** A picture drawn over exactly the given size, whatever the frame's own size. */
+export function spriteNode(name: string, frame: string | null, x: number, y: number, width: number, height: number): Node {
+  const made = node(name, x, y, width, height);
+  const sprite = made.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = frame === null ? null : frameNamed(frame);
+  return made;
+}
+
+export interface LabelStyle {
+  fontSize: number;
+  color?: Color;
+  bold?: boolean;
+  outline?: boolean;
+}
+
+export function labelNode(name: string, text: string, x: number, y: number, style: LabelStyle): Node {
+  const made = node(name, x, y);
+  const label = made.addComponent(Label);
+  label.fontSize = style.fontSize;
+  label.lineHeight = style.fontSize * 1.2;
+  label.bold = style.bold ?? true;
+  label.outline = { enabled: style.outline ?? false, color: new Color(40, 28, 20), width: 3 };
+  label.string = text;
+  if (style.color) made.color = style.color;
+  return made;
+}
+
+/** Plays the named clips; the first is the default. Clips missing from the atlases are left out. */
+export function addClips(target: Node, names: readonly string[]): Animation {
+  const animation = target.getComponent(Animation) ?? target.addComponent(Animation);
+  for (const name of names) {
+    const clip = clipNamed(name);
+    if (clip) animation.addClip(clip);
+  }
+  const first = names.length > 0 ? clipNamed(names[0]) : null;
+  if (first) animation.defaultClip = first;
+  return animation;
+}
+
+/** A button with a face picture; `onClick` receives the touch and the button's custom data. */
+export function buttonNode(
+  name: string,
+  face: string | null,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  onClick: ClickCallback,
+  customData = "",
+): Node {
+  const made = spriteNode(name, face, x, y, width, height);
+  made.addComponent(Button).addClickHandler(onClick, customData);
+  return made;
+}

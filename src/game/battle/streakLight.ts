@@ -1,0 +1,13 @@
+import type { Color } from "../../engine";
+import { LIGHTING_COLOR, LIGHTING_SELECTED, constant } from "../foundation/Constant";
+
+/** The streak light level of a streak: 1 to 4 at exactly 20, 40, 60 and 80 kills, else 0. */
+export function streakLevelOf(streak: number): number {
+  const level = streak / constant.STREAK_LEVEL_UP;
+  return Number.isInteger(level) && level >= 1 && level <= 4 ? level : 0;
+}
+
+/** The tint of the lights for a streak level 1 to 4. */
+export function lightingColorOf(level: number): Color {
+  return LIGHTING_COLOR[LIGHTING_SELECTED[level]].clone();
+}

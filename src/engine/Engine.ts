@@ -26,6 +26,11 @@ export function engine(): Engine {
   return running;
 }
 
+/** @internal the booted engine, or null: lets detached nodes be built and destroyed before any boot */
+export function runningEngine(): Engine | null {
+  return running;
+}
+
 /**
  * The one running engine: the director and its scene, the services handed over by the platform,
  * and the game's single instances, which a new boot starts afresh.

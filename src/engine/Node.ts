@@ -1,7 +1,7 @@
 import { Affine } from "./Affine";
 import type { Action } from "./actions/Action";
 import type { Component, ComponentClass, ComponentType } from "./Component";
-import { engine } from "./Engine";
+import { engine, runningEngine } from "./Engine";
 import { EventEmitter, type EventCallback } from "./EventEmitter";
 import { Color, Rect, Vec2, type Point } from "./geometry";
 
@@ -464,15 +464,15 @@ export class Node {
   }
 
   stopAction(action: Action): void {
-    engine().actions.remove(this, action);
+    runningEngine()?.actions.remove(this, action);
   }
 
   stopAllActions(): void {
-    engine().actions.removeAll(this);
+    runningEngine()?.actions.removeAll(this);
   }
 
   getActionByTag(tag: number | string): Action | null {
-    return engine().actions.actionsOf(this).find((action) => action.tag === tag) ?? null;
+    return runningEngine()?.actions.actionsOf(this).find((action) => action.tag === tag) ?? null;
   }
 
   stopActionByTag(tag: number | string): void {
@@ -481,7 +481,7 @@ export class Node {
   }
 
   getNumberOfRunningActions(): number {
-    return engine().actions.actionsOf(this).length;
+    return runningEngine()?.actions.actionsOf(this).length ?? 0;
   }
 
   // ---- events ----
@@ -650,10 +650,10 @@ export class Node {
 
   private destroyComponent(component: Component): void {
     if (component._destroyed) return;
-    const runtime = engine();
-    runtime.components.disable(component);
+    const runtime = runningEngine();
+    runtime?.components.disable(component);
     component._destroyed = true;
-    runtime.scheduler.unscheduleAll(component);
+    runtime?.scheduler.unscheduleAll(component);
     if (component._loaded) component.onDestroy?.();
     this.events?.targetOff(component);
     const index = this.componentList.indexOf(component);

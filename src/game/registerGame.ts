@@ -1,0 +1,10 @@
+import type { Engine } from "../engine";
+import { registerFoundation } from "./foundation/registerFoundation";
+import { registerKnights } from "./knights/registerKnights";
+
+/** Registers every subsystem's scenes, prefabs and entry points with a freshly booted engine. */
+export function registerGame(e: Engine): void {
+  void e;
+  registerFoundation(e);
+  registerKnights(e);
+}

@@ -2,17 +2,18 @@
 import { Rng } from "../Rng";
 import { renderTone } from "../Tone";
 import { renderVoice, VOWELS, type Vowel } from "../Voice";
+import { FRAME_SAMPLES } from "../Mp3";
 import { layer, mixWrapped, noteFrequency, seconds } from "../pcm";
 
 /**
- * Wings of a flying knight, one second that repeats for as long as it flies: six beats,
+ * Wings of a flying knight, about a second that repeats for as long as it flies: six beats,
  * each a rush of air with a soft thump, written round the loop so its end runs into its start.
  */
 export function wingsFlapping(rng: Rng): Float32Array {
-  const loop = new Float32Array(seconds(1));
+  const loop = new Float32Array(40 * FRAME_SAMPLES);
   const beats = 6;
   for (let k = 0; k < beats; k++) {
-    const at = seconds(k / beats + rng.range(-0.008, 0.008));
+    const at = Math.round((k * loop.length) / beats) + seconds(rng.range(-0.008, 0.008));
     const air = renderTone({ wave: "white", frequency: 1, attack: 0.03, decay: 0.11, decayCurve: 1.5, bandpass: { from: 450, to: 1400, q: 1.3 } }, rng);
     const thump = renderTone({ wave: "sine", frequency: 95, slideTo: 70, attack: 0.01, decay: 0.07, decayCurve: 2 }, rng);
     mixWrapped(loop, air, at, rng.range(0.85, 1));
@@ -35,8 +36,8 @@ export function dragonFire(rng: Rng): Float32Array {
         wave: "saw",
         frequency: 95,
         slideTo: 70,
-        attack: 0.08,
-        hold: 0.45,
+        attack: 0.03,
+        hold: 0.5,
         decay: 0.35,
         vibrato: { depth: 0.6, rate: 5 },
         tremolo: { depth: 0.5, rate: 32 },
@@ -63,17 +64,18 @@ interface CrowdSpec {
 }
 
 function crowd(rng: Rng, spec: CrowdSpec) {
-  return Array.from({ length: spec.voices }, () => {
+  return Array.from({ length: spec.voices }, (_, k) => {
     const pitch = rng.range(...spec.pitch);
     return {
-      at: rng.range(0, spec.spread),
+      // A few voices lead off at once, so the crowd answers the moment; the rest join within the spread.
+      at: k < 4 ? rng.range(0, 0.02) : rng.range(0, spec.spread),
       gain: rng.range(0.5, 1) / Math.sqrt(spec.voices),
       sound: renderVoice({
         pitch: spec.shape.map(([at, ratio]) => [at, pitch * ratio] as [number, number]),
         from: spec.from,
         to: spec.to,
         length: rng.range(...spec.length),
-        attack: 0.06,
+        attack: 0.03,
         release: 0.35,
         formantScale: rng.range(...spec.formantScale),
       }, rng),
@@ -83,13 +85,13 @@ function crowd(rng: Rng, spec: CrowdSpec) {
 
 /** Children cheer a streak or a win: a chorus of rising "yay!" over clapping hands. */
 export function kidsCheer(rng: Rng): Float32Array {
-  const claps = Array.from({ length: 36 }, () => ({
-    at: rng.range(0.05, 1.7),
+  const claps = Array.from({ length: 36 }, (_, k) => ({
+    at: k === 0 ? 0 : rng.range(0.05, 1.6),
     gain: rng.range(0.15, 0.3),
     sound: renderTone({ wave: "white", frequency: 1, decay: 0.035, decayCurve: 2, bandpass: { from: rng.range(900, 1800), q: 1.2 } }, rng),
   }));
   return layer([
-    ...crowd(rng, { voices: 14, pitch: [290, 470], shape: [[0, 1], [0.3, 1.35], [1, 0.95]], length: [0.8, 1.5], spread: 0.3, from: VOWELS.eh, to: VOWELS.ee, formantScale: [1.15, 1.3] }),
+    ...crowd(rng, { voices: 14, pitch: [290, 470], shape: [[0, 1], [0.3, 1.35], [1, 0.95]], length: [0.8, 1.5], spread: 0.2, from: VOWELS.eh, to: VOWELS.ee, formantScale: [1.15, 1.3] }),
     ...claps,
   ]);
 }
@@ -102,7 +104,7 @@ export function crowdDisappointed(rng: Rng): Float32Array {
 /** Something flies to the tower: a rising rush of air that lands with a twinkle. */
 export function fly(rng: Rng): Float32Array {
   return layer([
-    { at: 0, sound: renderTone({ wave: "white", frequency: 1, attack: 0.15, decay: 0.2, bandpass: { from: 500, to: 3500, q: 2.5 } }, rng) },
+    { at: 0, sound: renderTone({ wave: "white", frequency: 1, attack: 0.08, decay: 0.25, bandpass: { from: 500, to: 3500, q: 2.5 } }, rng) },
     { at: 0.28, gain: 0.3, sound: renderTone({ wave: "sine", frequency: noteFrequency("A6"), attack: 0.003, decay: 0.15, decayCurve: 2 }, rng) },
     { at: 0.32, gain: 0.2, sound: renderTone({ wave: "sine", frequency: noteFrequency("E7"), attack: 0.003, decay: 0.14, decayCurve: 2 }, rng) },
   ]);

@@ -34,10 +34,11 @@ function crackle(rng: Rng, from: number, span: number, count: number, gain: numb
   }));
 }
 
-/** A wizard raises a shield: an electric crackle and a hum that swell as shimmering tones rise. */
+/** A wizard raises a shield: a zap, then an electric crackle and a hum that swell as shimmering tones rise. */
 export function shieldAppear(rng: Rng): Float32Array {
   const rising = ["E5", "G#5", "B5", "E6", "G#6"].flatMap((note, k) => bell(rng, noteFrequency(note), 0.1 + k * 0.11, 0.5, 0.3));
   return layer([
+    { at: 0, gain: 0.7, sound: renderTone({ wave: "noise", frequency: 3000, slideTo: 800, decay: 0.12, decayCurve: 2, bandpass: { from: 2500, q: 0.8 } }, rng) },
     { at: 0, gain: 0.6, sound: renderTone({ wave: "saw", frequency: 110, slideTo: 220, attack: 0.35, hold: 0.4, decay: 0.45, lowpass: { from: 400, to: 2000, q: 2 }, vibrato: { depth: 0.3, rate: 14 } }, rng) },
     { at: 0, gain: 0.25, sound: renderTone({ wave: "noise", frequency: 2200, attack: 0.05, hold: 0.6, decay: 0.3, bandpass: { from: 1200, to: 4000, q: 1 } }, rng) },
     ...crackle(rng, 0, 1.0, 26, 0.55),
@@ -107,7 +108,7 @@ export type FireworkKind = "pop" | "rocket" | "double";
 
 /**
  * Magic fireworks. "pop": a small burst of glitter, light enough to follow every kill coin;
- * "rocket": a whistling rise, a boom and a long crackle; "double": two quick bursts with bells.
+ * "rocket": a launch, a whistling rise, a boom and a long crackle; "double": two quick bursts with bells.
  */
 export function firework(rng: Rng, kind: FireworkKind): Float32Array {
   switch (kind) {
@@ -115,6 +116,7 @@ export function firework(rng: Rng, kind: FireworkKind): Float32Array {
       return layer([burst(rng, 0, 0.6), ...bell(rng, noteFrequency("E6"), 0.02, 0.3, 0.25), ...sparkles(rng, 0.03, 0.45, 10, 0.25)]);
     case "rocket":
       return layer([
+        { at: 0, gain: 0.6, sound: renderTone({ wave: "sine", frequency: 180, slideTo: 70, decay: 0.12, decayCurve: 2 }, rng) },
         { at: 0, gain: 0.35, sound: renderTone({ wave: "sine", frequency: 700, slideTo: 2600, attack: 0.05, hold: 0.4, decay: 0.05, vibrato: { depth: 0.2, rate: 18 } }, rng) },
         { at: 0, gain: 0.2, sound: renderTone({ wave: "white", frequency: 1, attack: 0.1, hold: 0.35, decay: 0.05, bandpass: { from: 2000, to: 5000, q: 1 } }, rng) },
         burst(rng, 0.5, 1),

@@ -15,7 +15,11 @@ export type Part =
   | { kind: "drums"; events: DrumEvent[]; kit: Record<string, Drum>; stepBeats: number; gain: number; echo?: Echo };
 
 export interface Song {
-  bpm: number;
+  /**
+   * Samples a beat lasts. A whole number, so that every step falls on a sample; and the loop's length
+   * is a whole number of codec frames, so that the encoder codes each pass of the loop alike.
+   */
+  beatSamples: number;
   beatsPerBar: number;
   bars: number;
   parts: Part[];
@@ -24,18 +28,13 @@ export interface Song {
   peak: number;
 }
 
-export function samplesPerBeat(song: Song): number {
-  return (SAMPLE_RATE * 60) / song.bpm;
-}
-
 /**
  * Renders one pass of the song as a seamless loop: every note, echo and drum tail that runs past
  * the end is written round to the start, so the last sample leads straight into the first.
  */
 export function renderLoop(song: Song, rng: Rng): Float32Array {
-  const beat = samplesPerBeat(song);
+  const beat = song.beatSamples;
   const length = song.bars * song.beatsPerBar * beat;
-  if (!Number.isInteger(length)) throw new Error(`a loop of ${length} samples does not fall on a whole sample`);
   const mix = new Float32Array(length);
   for (const part of song.parts) {
     const track = new Float32Array(length);

@@ -19,7 +19,7 @@ const DRUMS = `
 const padVoice = (degree: string) => chordPart(`${degree} - - - - -`, CHORDS, "A3", 6);
 
 export const adventureLoop: Song = {
-  bpm: 240,
+  beatSamples: 11016, // an eighth note; about 240 a minute
   beatsPerBar: 6,
   bars: CHORDS.length,
   drive: 1,

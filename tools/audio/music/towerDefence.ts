@@ -21,7 +21,7 @@ const DRUMS = `
 const padVoice = (degree: string) => chordPart(`${degree} - - - - - - -`, CHORDS, "A3", 8);
 
 export const towerDefence: Song = {
-  bpm: 150,
+  beatSamples: 17640, // 150 beats a minute
   beatsPerBar: 4,
   bars: CHORDS.length,
   drive: 1.2,

@@ -15,11 +15,10 @@ export interface HslShift {
  */
 export class HslTextureCache {
   private readonly shifted = new Map<string, Texture>();
-  private readonly uniforms = new UniformGroup({ uShift: { value: new Float32Array(3), type: "vec3<f32>" } });
-  private readonly filter = new Filter({
-    glProgram: GlProgram.from({ vertex: defaultFilterVert, fragment: HSL_SHIFT_FRAGMENT, name: "hsl-shift" }),
-    resources: { hslUniforms: this.uniforms },
-  });
+  private readonly uniforms = shiftUniforms(0, 0, 0);
+  private readonly filter = shiftFilter(this.uniforms);
+  /** Draws a whole subtree without colour: a disabled button's look. */
+  readonly grayscale = shiftFilter(shiftUniforms(0, -1, 0));
 
   constructor(private readonly renderer: Renderer) {}
 
@@ -39,9 +38,7 @@ export class HslTextureCache {
     const { width, height } = texture.frame;
     const target = RenderTexture.create({ width, height, resolution: texture.source.resolution });
     const value = this.uniforms.uniforms.uShift as Float32Array;
-    value[0] = (((shift.dH / 360) % 1) + 1) % 1;
-    value[1] = shift.dS;
-    value[2] = shift.dL;
+    value.set([(((shift.dH / 360) % 1) + 1) % 1, shift.dS, shift.dL]);
     this.uniforms.update();
     // The bare frame, without its trim, so the shifted picture lines up pixel for pixel.
     const plain = new Sprite(new Texture({ source: texture.source, frame: texture.frame }));
@@ -50,4 +47,15 @@ export class HslTextureCache {
     plain.destroy();
     return new Texture({ source: target.source, frame: target.frame, orig: texture.orig, trim: texture.trim ?? undefined });
   }
+}
+
+function shiftUniforms(hueTurns: number, saturation: number, lightness: number): UniformGroup {
+  return new UniformGroup({ uShift: { value: new Float32Array([hueTurns, saturation, lightness]), type: "vec3<f32>" } });
+}
+
+function shiftFilter(uniforms: UniformGroup): Filter {
+  return new Filter({
+    glProgram: GlProgram.from({ vertex: defaultFilterVert, fragment: HSL_SHIFT_FRAGMENT, name: "hsl-shift" }),
+    resources: { hslUniforms: uniforms },
+  });
 }

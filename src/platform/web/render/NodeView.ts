@@ -1,4 +1,4 @@
-import { Container, Graphics } from "pixi.js";
+import { Container, Graphics, type Filter } from "pixi.js";
 import type { Node } from "../../../engine";
 import { painterKindOf, type ContentPainter, type PainterKind } from "./ContentPainter";
 
@@ -20,6 +20,7 @@ export class NodeView {
   constructor(
     readonly node: Node,
     private readonly kinds: readonly PainterKind[],
+    private readonly grayscale: Filter,
   ) {
     this.display.label = node.name;
   }
@@ -43,6 +44,9 @@ export class NodeView {
     display.rotation = -node.angle * DEGREES_TO_RADIANS;
     display.scale.set(node.scaleX, node.scaleY);
     display.alpha = node.opacity / 255;
+    if (node.grayscale !== (display.filters?.length > 0)) {
+      display.filters = node.grayscale ? [this.grayscale] : null;
+    }
     this.syncPainter();
     this.syncClip();
     this.revision = node.revision;

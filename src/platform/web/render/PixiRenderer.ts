@@ -2,14 +2,17 @@ import { Container, WebGLRenderer } from "pixi.js";
 import type { Node } from "../../../engine";
 import type { ScreenFit } from "../ScreenFit";
 import type { PainterKind } from "./ContentPainter";
+import { HslTextureCache } from "./HslTextureCache";
 import { NodeView } from "./NodeView";
+import { TextureStore } from "./TextureStore";
 
 export interface RendererOptions {
   /** Where the canvas goes; it is sized and placed inside this element. */
   host: HTMLElement;
   background: string;
-  /** Keeps the drawn picture readable after the frame (tests read pixels back). */
-  preserveDrawingBuffer?: boolean;
+  /** The address of a picture by resource path ("Art/battle-0.png"). */
+  urlOf(path: string): string;
+  log(line: string): void;
 }
 
 /**
@@ -19,8 +22,11 @@ export interface RendererOptions {
  */
 export class PixiRenderer {
   readonly stage = new Container();
+  readonly textures: TextureStore;
+  readonly tints: HslTextureCache;
   private readonly views = new WeakMap<Node, NodeView>();
   private readonly viewsByDisplay = new WeakMap<Container, NodeView>();
+  private readonly kinds: PainterKind[] = [];
   private rootView: NodeView | null = null;
   private fit: ScreenFit | null = null;
   private redrawAll = true;
@@ -29,9 +35,11 @@ export class PixiRenderer {
   private constructor(
     readonly pixi: WebGLRenderer,
     host: HTMLElement,
-    private readonly kinds: PainterKind[],
+    options: RendererOptions,
   ) {
     host.append(pixi.canvas);
+    this.textures = new TextureStore(options.urlOf, () => this.invalidate(), options.log);
+    this.tints = new HslTextureCache(pixi);
   }
 
   static async create(options: RendererOptions): Promise<PixiRenderer> {
@@ -43,11 +51,10 @@ export class PixiRenderer {
       antialias: false,
       autoDensity: true,
       resolution: 1,
-      preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
       // Only the systems the game draws with are imported (see imports.ts); skip Pixi's full browser set.
       skipExtensionImports: true,
     });
-    return new PixiRenderer(pixi, options.host, []);
+    return new PixiRenderer(pixi, options.host, options);
   }
 
   /** Adds the ways to draw components; tried in the order given. */
@@ -102,10 +109,34 @@ export class PixiRenderer {
     return true;
   }
 
+  /**
+   * Renders afresh and reads the canvas back at once, before the browser may clear it: how many pixels
+   * differ from the background colour, and how many distinct colours there are (to 4 bits a channel).
+   */
+  sample(): { renderer: string; width: number; height: number; painted: number; colours: number } {
+    this.pixi.render(this.stage);
+    const gl = this.pixi.gl;
+    const width = gl.drawingBufferWidth;
+    const height = gl.drawingBufferHeight;
+    const pixels = new Uint8Array(width * height * 4);
+    gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    const background = this.pixi.background.color.toUint8RgbArray();
+    const colours = new Set<number>();
+    let painted = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const r = pixels[i];
+      const g = pixels[i + 1];
+      const b = pixels[i + 2];
+      if (Math.abs(r - background[0]) + Math.abs(g - background[1]) + Math.abs(b - background[2]) > 6) painted++;
+      colours.add(((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4));
+    }
+    return { renderer: this.pixi.name, width, height, painted, colours: colours.size };
+  }
+
   private viewOf(node: Node): NodeView {
     let view = this.views.get(node);
     if (!view) {
-      view = new NodeView(node, this.kinds);
+      view = new NodeView(node, this.kinds, this.tints.grayscale);
       this.views.set(node, view);
       this.viewsByDisplay.set(view.display, view);
     }

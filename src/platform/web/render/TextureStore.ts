@@ -9,7 +9,8 @@ import type { SpriteFrame } from "../../../engine";
 export class TextureStore {
   private readonly sources = new Map<string, TextureSource | null>();
   private readonly loads = new Map<string, Promise<void>>();
-  private readonly frameTextures = new WeakMap<SpriteFrame, Texture>();
+  /** Per frame: the visible part alone, and the whole frame with its transparent borders. */
+  private readonly frameTextures = new WeakMap<SpriteFrame, { trimmed: Texture; whole: Texture }>();
 
   constructor(
     private readonly urlOf: (path: string) => string,
@@ -22,22 +23,30 @@ export class TextureStore {
     return Promise.all(paths.map((path) => this.load(path))).then(() => undefined);
   }
 
-  /** The texture of a sprite frame; a frame made in code (no page) is a plain white square to be tinted. */
-  frame(frame: SpriteFrame): Texture | null {
+  /**
+   * The texture of a sprite frame: its visible part alone (`trimmed`), or the whole frame with its
+   * transparent borders. A frame made in code (no page) is a plain white square to be tinted.
+   */
+  frame(frame: SpriteFrame, trimmed: boolean): Texture | null {
     if (!frame.page) return Texture.WHITE;
-    let texture = this.frameTextures.get(frame);
-    if (texture) return texture;
-    const source = this.source(`${frame.page}.png`);
-    if (!source) return null;
-    const { rect } = frame;
-    texture = new Texture({
-      source,
-      frame: new Rectangle(rect.x, rect.y, rect.width, rect.height),
-      orig: new Rectangle(0, 0, frame.width, frame.height),
-      trim: frame.trimmed ? new Rectangle(frame.offsetX, frame.offsetY, rect.width, rect.height) : undefined,
-    });
-    this.frameTextures.set(frame, texture);
-    return texture;
+    let textures = this.frameTextures.get(frame);
+    if (!textures) {
+      const source = this.source(`${frame.page}.png`);
+      if (!source) return null;
+      const { rect } = frame;
+      const cut = new Rectangle(rect.x, rect.y, rect.width, rect.height);
+      textures = {
+        trimmed: new Texture({ source, frame: cut }),
+        whole: new Texture({
+          source,
+          frame: cut,
+          orig: new Rectangle(0, 0, frame.width, frame.height),
+          trim: new Rectangle(frame.offsetX, frame.offsetY, rect.width, rect.height),
+        }),
+      };
+      this.frameTextures.set(frame, textures);
+    }
+    return trimmed ? textures.trimmed : textures.whole;
   }
 
   /** The whole of a picture by resource path, or null while it loads (or when it failed). */

@@ -1,0 +1,24 @@
+import { Component, engine, jumpBy, Label, sequence, callFunc, scaleTo, type Node } from "../../engine";
+
+/** The demo's behaviour: the tap button counts and bounces the ball; the advert button asks for an advert. */
+export class DemoController extends Component {
+  tapCountLabel: Label | null = null;
+  ball: Node | null = null;
+  taps = 0;
+
+  tapButtonCallback(): void {
+    this.taps++;
+    if (this.tapCountLabel) this.tapCountLabel.string = `Taps: ${this.taps}`;
+    const ball = this.ball;
+    if (ball && ball.getNumberOfRunningActions() === 0) {
+      ball.runAction(
+        sequence(jumpBy(0.6, 0, 0, 120, 1), scaleTo(0.1, 1.2, 0.8), scaleTo(0.1, 1), callFunc(() => engine().log("bounced"))),
+      );
+    }
+  }
+
+  advertButtonCallback(): void {
+    // Type "0" is the energy reward; the platform's advert answers through the game's entry point.
+    engine().platform.bridge.callStaticMethod("AdsManager", "showRewardedAd:", "0");
+  }
+}

@@ -1,0 +1,43 @@
+import { Sprite as PixiSprite } from "pixi.js";
+import { Sprite, type Node } from "../../../engine";
+import type { ContentPainter, PainterKind } from "./ContentPainter";
+import type { HslTextureCache } from "./HslTextureCache";
+import type { TextureStore } from "./TextureStore";
+
+/** Draws a Sprite component: its frame stretched over the node's content rectangle, tinted and recoloured. */
+export class SpritePainter implements ContentPainter {
+  readonly display = new PixiSprite();
+
+  constructor(
+    private readonly sprite: Sprite,
+    private readonly textures: TextureStore,
+    private readonly tints: HslTextureCache,
+  ) {}
+
+  static kind(textures: TextureStore, tints: HslTextureCache): PainterKind<Sprite> {
+    return { component: Sprite, create: (sprite) => new SpritePainter(sprite, textures, tints) };
+  }
+
+  sync(node: Node): void {
+    const sprite = this.sprite;
+    const frame = sprite.spriteFrame;
+    const texture = frame ? this.textures.frame(frame, sprite.trim) : null;
+    const display = this.display;
+    display.visible = texture !== null && sprite.enabled;
+    if (!texture) return;
+    display.texture = this.tints.get(texture, {
+      dH: sprite.getMaterialParam("u_dH"),
+      dS: sprite.getMaterialParam("u_dS"),
+      dL: sprite.getMaterialParam("u_dL"),
+    });
+    display.anchor.set(node.anchorX, 1 - node.anchorY);
+    display.width = node.width;
+    display.height = node.height;
+    const { r, g, b } = node.color;
+    display.tint = (r << 16) | (g << 8) | b;
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}

@@ -1,0 +1,100 @@
+import { Engine, Label } from "../../engine";
+import { canvasTextMeasurer } from "./canvasTextMeasurer";
+import { MainLoop } from "./MainLoop";
+import { LabelPainter } from "./render/LabelPainter";
+import "./render/pixiExtensions";
+import { PixiRenderer } from "./render/PixiRenderer";
+import { SpritePainter } from "./render/SpritePainter";
+import { installTestHook, type GameTestHook } from "./TestHook";
+import { WebInput } from "./WebInput";
+import { createWebPlatform } from "./WebPlatform";
+import { WebScreen } from "./WebScreen";
+
+export interface WebGameOptions {
+  /** Registers the game's scenes, prefabs and entry points with the booted engine. */
+  registerGame(engine: Engine): void;
+  firstScene: string;
+}
+
+const BACKGROUND = "#1d2b3a";
+const ATLAS_MANIFEST = "Art/manifest.json";
+
+/** Boots the game in the page: platform, engine, renderer, input, sound, then the first scene. */
+export async function startWebGame(options: WebGameOptions): Promise<void> {
+  const query = new URLSearchParams(location.search);
+  const testing = query.has("test");
+  const logs: string[] = [];
+  const platform = createWebPlatform((line) => {
+    if (testing) logs.push(line);
+    console.log(line);
+  });
+
+  const host = document.getElementById("stage")!;
+  const renderer = await PixiRenderer.create({
+    host,
+    background: BACKGROUND,
+    urlOf: (path) => platform.files.urlOf(path),
+    log: (line) => platform.logger.log(line),
+  });
+  renderer.addPainters(
+    SpritePainter.kind(renderer.textures, renderer.tints),
+    LabelPainter.kind(() => renderer.pixelsPerUnit),
+  );
+  const screen = new WebScreen(host, () => renderer.pixi.canvas);
+  const engine = Engine.boot(platform, { width: screen.fit.width, height: screen.fit.height });
+  screen.onChange((fit) => {
+    renderer.resize(fit, screen.pixelRatio);
+    engine.setVisibleSize(fit.width, fit.height);
+  });
+  Label.measureText = canvasTextMeasurer();
+  new WebInput(engine, screen).attach(renderer.pixi.canvas, window);
+
+  options.registerGame(engine);
+  await engine.resources.loadAtlases();
+  await renderer.textures.preload(await atlasPictures(platform.files));
+
+  let pausedForAdvert = false;
+  platform.adverts.connect({
+    pauseGame: () => {
+      pausedForAdvert = !engine.director.isPaused();
+      if (pausedForAdvert) engine.director.pause();
+      platform.audio.hold("advert");
+    },
+    resumeGame: () => {
+      platform.audio.release("advert");
+      if (pausedForAdvert) engine.director.resume();
+      pausedForAdvert = false;
+    },
+    callEntryPoint: (name) => engine.entryPoints.call(name),
+  });
+
+  let frames = 0;
+  let hook: GameTestHook | null = null;
+  if (testing) {
+    hook = installTestHook({ engine, screen, logs, frames: () => frames, sampleCanvas: () => renderer.sample() });
+  }
+
+  new MainLoop({
+    step: () => engine.director.step(),
+    draw: () => {
+      frames++;
+      const drew = renderer.draw(engine.director.getScene());
+      if (drew && hook && !hook.ready && engine.director.getScene()) {
+        hook.firstFrameMs = performance.now();
+        hook.ready = true;
+      }
+    },
+  }).start();
+
+  engine.director.loadScene(query.get("scene") ?? options.firstScene);
+}
+
+/** The atlas pages' pictures, fetched before the first scene so it appears complete. */
+async function atlasPictures(files: { readText(path: string): Promise<string> }): Promise<string[]> {
+  try {
+    const manifest = JSON.parse(await files.readText(ATLAS_MANIFEST)) as { pages: string[] };
+    return manifest.pages.map((page) => `${page}.png`);
+  } catch {
+    return [];
+  }
+}

@@ -93,6 +93,7 @@ export class Engine {
   }
 
   private runStep(dt: number): void {
+    this.scheduler.beginStep();
     this.components.startPhase();
     this.components.updatePhase(dt);
     this.actions.update(dt);

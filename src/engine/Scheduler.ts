@@ -23,7 +23,14 @@ interface Timer {
  */
 export class Scheduler {
   private readonly timers: Timer[] = [];
+  /** Timers set during a step's updates, held back so they start counting from the next step. */
   private readonly added: Timer[] = [];
+  private stepping = false;
+
+  /** Called as a logic step begins. */
+  beginStep(): void {
+    this.stepping = true;
+  }
 
   /** Calls `callback` every `interval` seconds (every step at 0), `repeat` more times after the first. */
   schedule(owner: Component, callback: ScheduledCallback, interval = 0, repeat = Infinity, delay = 0): void {
@@ -35,7 +42,7 @@ export class Scheduler {
       existing.delay = delay;
       return;
     }
-    this.added.push({
+    (this.stepping ? this.added : this.timers).push({
       owner,
       callback,
       interval: Math.max(0, interval),
@@ -61,7 +68,6 @@ export class Scheduler {
     return this.find(owner, callback) !== undefined;
   }
 
-  /** Timers set during a step start counting from the next one. */
   update(dt: number): void {
     for (const timer of this.timers) {
       if (timer.cancelled || !timer.owner.enabledInHierarchy) continue;
@@ -79,6 +85,7 @@ export class Scheduler {
     this.timers.length = kept;
     for (const timer of this.added) if (!timer.cancelled) this.timers.push(timer);
     this.added.length = 0;
+    this.stepping = false;
   }
 
   private find(owner: Component, callback: ScheduledCallback): Timer | undefined {

@@ -10,6 +10,34 @@ export const SOUND_MUSIC_KEY_DATA = {
   SOUND_KEY: "SOUND_SETTING",
 } as const;
 
+/** The game's clips. Components hold theirs as configured references; only the button click is loaded here. */
+export const AUDIO_CLIP_PATHS: readonly string[] = [
+  "Audios/BO_Level Up_A",
+  "Audios/BO_Level Up_B",
+  "Audios/BO_Level Up_C",
+  "Audios/BO_Level Up_D",
+  "Audios/Cannon Shot_1",
+  "Audios/Crowd_Disappointed1",
+  "Audios/Extra Life Bonus 04",
+  "Audios/Fire Breathing Dragon",
+  "Audios/Game Bomb",
+  "Audios/Kids_Cheer",
+  "Audios/Little Wings Flapping",
+  "Audios/Magic Firework 02",
+  "Audios/Magic Firework 06",
+  "Audios/Magic Firework 07",
+  "Audios/PurchaseSound",
+  "Audios/TowerDefence",
+  "Audios/adventureloop",
+  "Audios/buttonClickSound",
+  "Audios/firstHit",
+  "Audios/fly",
+  "Audios/knightKill",
+  "Audios/playerLoss",
+  "Audios/shieldAppear",
+  "Audios/shieldDestroyed11",
+];
+
 const BUTTON_CLICK_PATH = "Audios/buttonClickSound";
 const MUSIC_VOLUME = 0.6;
 const BUTTON_CLICK_VOLUME = 0.8;

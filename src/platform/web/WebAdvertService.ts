@@ -62,7 +62,9 @@ export class WebAdvertService {
       card.remove();
       this.showing = null;
       host.resumeGame();
-      if (rewarded) host.callEntryPoint(entryPoint);
+      if (!rewarded) return;
+      this.log(`advert watched to the end: ${entryPoint}`);
+      host.callEntryPoint(entryPoint);
     };
     const timer = window.setInterval(() => {
       left -= 1;

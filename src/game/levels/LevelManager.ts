@@ -273,9 +273,10 @@ export class LevelManager {
 
   /** The current level's section for the difficulty; none for a difficulty without one. */
   private currentSection(): DifficultySection | null {
-    const name = Difficulty_Tag[this.difficulty as DIFFICULTY_SELECTED];
-    if (name === undefined || this.currentLevelData === null) return null;
-    return (this.currentLevelData as unknown as Record<string, DifficultySection | undefined>)[name] ?? null;
+    const level = this.currentLevelData;
+    if (level === null) return null;
+    const sections: Partial<Record<string, DifficultySection>> = { Normal: level.Normal, Hard: level.Hard };
+    return sections[Difficulty_Tag[this.difficulty as DIFFICULTY_SELECTED]] ?? null;
   }
 
   // Random draws. Every draw is rounded, halves up, so both end values are half as likely as the others.

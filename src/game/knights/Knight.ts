@@ -117,6 +117,8 @@ export class Knight extends Component {
   private screenHalfHeight = 0;
   /** What the keys of this lane's things contain. */
   private laneKey = "";
+  /** The screen side the lane comes in through, read from its entry before any point is dropped. */
+  private entryBoundary = Number.NaN;
   private frontKnight: Knight | null = null;
 
   onLoad(): void {
@@ -155,6 +157,7 @@ export class Knight extends Component {
     this.laneKey = "Path_" + path;
     this.knightType = knightTypeNamed(type);
     this.mapPath = map.node;
+    this.entryBoundary = boundaryOf(pathData[0]);
 
     this.setInitialPosition();
     this.previousZIndex = this.node.zIndex;
@@ -196,17 +199,19 @@ export class Knight extends Component {
    * A walking knight drops the turn points before the crossing segment, keeping at least three.
    */
   updatePrevPosOfKnight(hw: number, hh: number): Vec2 {
-    const [edgeStart, edgeEnd] = boundaryEdge(boundaryOf(this.pathData[0]), hw, hh);
+    const edge = boundaryEdge(this.entryBoundary, hw, hh);
     const flying = this.knightType === KNIGHT_TYPE.Flying;
     let segment = 0;
     const crossingOf = (index: number) =>
-      getLineLineCollision(
-        this.layerPositionOf(this.pathData[index]),
-        this.layerPositionOf(this.pathData[index + 1]),
-        edgeStart,
-        edgeEnd,
-      );
-    let crossing = this.pathData.length > 1 ? crossingOf(0) : false;
+      edge && index + 1 < this.pathData.length
+        ? getLineLineCollision(
+            this.layerPositionOf(this.pathData[index]),
+            this.layerPositionOf(this.pathData[index + 1]),
+            edge[0],
+            edge[1],
+          )
+        : false;
+    let crossing = crossingOf(0);
     while (!crossing) {
       if (flying) {
         if (segment + 2 >= this.pathData.length) break;
@@ -225,9 +230,9 @@ export class Knight extends Component {
     const points = this.pathData.map((point) => this.layerPositionOf(point));
     let length = 0;
     for (let i = 1; i < points.length; i++) length += distanceBetween(points[i - 1], points[i]);
-    if (points.length < 2) return length;
-    const [edgeStart, edgeEnd] = boundaryEdge(boundaryOf(this.pathData[0]), this.screenHalfWidth, this.screenHalfHeight);
-    const crossing = getLineLineCollision(points[0], points[1], edgeStart, edgeEnd);
+    const edge = boundaryEdge(this.entryBoundary, this.screenHalfWidth, this.screenHalfHeight);
+    if (points.length < 2 || !edge) return length;
+    const crossing = getLineLineCollision(points[0], points[1], edge[0], edge[1]);
     return crossing ? length - distanceBetween(points[0], crossing) : length;
   }
 

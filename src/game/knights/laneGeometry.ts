@@ -3,8 +3,11 @@
 import type { Point } from "../../engine";
 import { BOUNDARY } from "./TurnInfo";
 
-/** The side of the rectangle |x| <= hw, |y| <= hh that a lane with this boundary comes in through. */
-export function boundaryEdge(boundary: number, hw: number, hh: number): [Point, Point] {
+/**
+ * The side of the rectangle |x| <= hw, |y| <= hh that a lane with this boundary comes in through;
+ * null for a lane that names no side.
+ */
+export function boundaryEdge(boundary: number, hw: number, hh: number): [Point, Point] | null {
   switch (boundary) {
     case BOUNDARY.Left:
       return [{ x: -hw, y: hh }, { x: -hw, y: -hh }];
@@ -12,8 +15,10 @@ export function boundaryEdge(boundary: number, hw: number, hh: number): [Point, 
       return [{ x: hw, y: hh }, { x: hw, y: -hh }];
     case BOUNDARY.Bottom:
       return [{ x: hw, y: -hh }, { x: -hw, y: -hh }];
-    default:
+    case BOUNDARY.Top:
       return [{ x: hw, y: hh }, { x: -hw, y: hh }];
+    default:
+      return null;
   }
 }
 

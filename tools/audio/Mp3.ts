@@ -27,7 +27,7 @@ export function encodeMp3(samples: Int16Array, kbps: number): Uint8Array {
 }
 
 /** Counts the frames of a stream of MPEG-1 layer III frames at 44.1 kHz, walking header to header. */
-export function countFrames(mp3: Uint8Array): number {
+function countFrames(mp3: Uint8Array): number {
   let frames = 0;
   let at = 0;
   while (at + 4 <= mp3.length) {

@@ -43,7 +43,7 @@ export interface ToneSpec {
 
 const CONTROL_EVERY = 8;
 
-export function toneLength(spec: ToneSpec): number {
+function toneLength(spec: ToneSpec): number {
   return (spec.attack ?? 0) + (spec.hold ?? 0) + spec.decay;
 }
 

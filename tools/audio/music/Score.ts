@@ -56,7 +56,7 @@ const DEGREES: Record<string, (intervals: number[]) => number> = {
 };
 
 /** Semitones above the root of the chord tones of "Am", "G", "E7", "F#m"... */
-export function chordIntervals(name: string): number[] {
+function chordIntervals(name: string): number[] {
   const match = /^([A-G][#b]?)(m?)(7?)$/.exec(name);
   if (!match) throw new Error(`not a chord: ${name}`);
   const triad = [0, match[2] ? 3 : 4, 7];

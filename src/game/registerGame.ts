@@ -1,4 +1,5 @@
 import type { Engine } from "../engine";
+import { registerBattle } from "./battle/registerBattle";
 import { registerDemo } from "./demo/registerDemo";
 import { registerFoundation } from "./foundation/registerFoundation";
 import { registerKnights } from "./knights/registerKnights";
@@ -8,4 +9,5 @@ export function registerGame(e: Engine): void {
   registerDemo(e);
   registerFoundation(e);
   registerKnights(e);
+  registerBattle(e);
 }

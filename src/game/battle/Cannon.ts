@@ -62,14 +62,14 @@ export class Cannon extends Component {
       animation.on("finished", () => this.animationCompeletd());
       this.listensForClipEnd = true;
     }
-    this.isAnimationPlaying = true;
-    const pose = this.direction <= 2 ? 1 : 3;
     if (this.direction < 1 || this.direction > 4) {
       this.isAnimationPlaying = false;
       return;
     }
     this.node.scaleX = this.direction % 2 === 0 ? -1 : 1;
-    animation?.play(this.tower.name + "CannonFirePath_" + pose);
+    const pose = this.direction <= 2 ? 1 : 3;
+    // Without its clip the shot has no end to wait for.
+    this.isAnimationPlaying = animation?.play(this.tower.name + "CannonFirePath_" + pose) != null;
   }
 
   updateCannonPosition(): void {

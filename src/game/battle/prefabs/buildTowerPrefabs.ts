@@ -5,13 +5,13 @@
 // 4 up and to the right (3 mirrored). "StartPosDirection" d is the muzzle of pose d and
 // "ScorePointDirection" d the tower's side that faces a lane aimed at with pose d.
 
-import { Node, type Engine } from "../../../engine";
+import { Node, type Engine, type Point } from "../../../engine";
 import { Cannon } from "../Cannon";
 import { addClips, frameNamed, node, spriteNode } from "./nodes";
 
 export const TOWER_BUNDLE = "prefab";
 
-interface TowerDesign {
+export interface TowerDesign {
   root: string;
   /** "Tower" image; with `animation`, the base the animated body stands on. */
   body: { frame: string; y: number; width: number; height: number };
@@ -19,15 +19,18 @@ interface TowerDesign {
   /** Names of the tower nodes this prefab is dressed as, for the cannon's firing clips. */
   cannonTowers: readonly string[];
   cannonY: number;
+  /** Where a ball leaves the cannon in poses 1 and 3, from the cannon's pivot (drawn so by the art). */
+  muzzles: readonly [Point, Point];
   glowClips: readonly string[];
 }
 
-const TOWERS: readonly TowerDesign[] = [
+export const TOWERS: readonly TowerDesign[] = [
   {
     root: "RedTower",
     body: { frame: "Towers/RedTower", y: 0, width: 170, height: 230 },
     cannonTowers: ["RedTower"],
     cannonY: 92,
+    muzzles: [{ x: -38, y: 2 }, { x: -30, y: 30 }],
     glowClips: ["RedTowerLighting"],
   },
   {
@@ -36,6 +39,7 @@ const TOWERS: readonly TowerDesign[] = [
     animation: { frame: "Towers/GreenTank", y: 90, width: 170, height: 150, clips: ["GreenTankTower", "KhakiTankTower"] },
     cannonTowers: ["GreenTankTower", "KhakiTankTower"],
     cannonY: 62,
+    muzzles: [{ x: -46, y: 0 }, { x: -32, y: 32 }],
     glowClips: ["TankTowerLighting"],
   },
   {
@@ -44,6 +48,7 @@ const TOWERS: readonly TowerDesign[] = [
     animation: { frame: "Towers/PurpleCastle", y: 115, width: 170, height: 190, clips: ["PurpleCastleTower", "FireCastleTower"] },
     cannonTowers: ["CastleTower"],
     cannonY: 96,
+    muzzles: [{ x: -50, y: 0 }, { x: -30, y: 36 }],
     glowClips: ["CastleTowerLighting"],
   },
   {
@@ -52,19 +57,12 @@ const TOWERS: readonly TowerDesign[] = [
     animation: { frame: "Towers/RedBug", y: 95, width: 170, height: 160, clips: ["RedBugTower", "PinkBugTower"] },
     cannonTowers: ["RedBugTower", "PinkBugTower"],
     cannonY: 60,
+    muzzles: [{ x: -46, y: 0 }, { x: -22, y: 28 }],
     glowClips: ["RedBugTowerLighting", "PinkBugTowerLighting"],
   },
 ];
 
 const STREAK_LIGHTS = ["Red", "Green", "Blue", "Purple"];
-
-/** Muzzle offsets from the cannon's centre, by pose. */
-const MUZZLES: readonly [number, number][] = [
-  [-52, 6],
-  [52, 6],
-  [-36, 36],
-  [36, 36],
-];
 
 /** Where kill coins land, by pose: the tower's side toward the lane. */
 const SCORE_POINTS: readonly [number, number][] = [
@@ -112,7 +110,11 @@ function buildTower(design: TowerDesign): Node {
 
   tower.addChild(buildTowerFireworks(), 3);
 
-  MUZZLES.forEach(([x, y], i) => tower.addChild(node("StartPosDirection" + (i + 1), x, design.cannonY + y)));
+  for (let pose = 1; pose <= 4; pose++) {
+    const muzzle = design.muzzles[pose <= 2 ? 0 : 1];
+    const side = pose % 2 === 0 ? 1 : -1;
+    tower.addChild(node("StartPosDirection" + pose, side * Math.abs(muzzle.x), design.cannonY + muzzle.y));
+  }
   SCORE_POINTS.forEach(([x, y], i) => tower.addChild(node("ScorePointDirection" + (i + 1), x, y)));
   return tower;
 }

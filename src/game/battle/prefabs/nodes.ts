@@ -13,6 +13,7 @@ import {
   type ClickCallback,
   type SpriteFrame,
 } from "../../../engine";
+import { SoundManager } from "../../foundation/SoundManager";
 
 export function frameNamed(name: string): SpriteFrame | null {
   return engine().resources.getSpriteFrame(name);
@@ -69,6 +70,16 @@ export function addClips(target: Node, names: readonly string[]): Animation {
   return animation;
 }
 
+/** Makes `target` a button; most buttons click audibly, the colour buttons sound their shot instead. */
+export function addButton(target: Node, onClick: ClickCallback, customData = "", clickSound = true): Button {
+  const button = target.addComponent(Button);
+  button.addClickHandler((event, data) => {
+    if (clickSound) SoundManager.getInstance().playButtonClickSoundEffect();
+    onClick(event, data);
+  }, customData);
+  return button;
+}
+
 /** A button with a face picture; `onClick` receives the touch and the button's custom data. */
 export function buttonNode(
   name: string,
@@ -79,8 +90,9 @@ export function buttonNode(
   height: number,
   onClick: ClickCallback,
   customData = "",
+  clickSound = true,
 ): Node {
   const made = spriteNode(name, face, x, y, width, height);
-  made.addComponent(Button).addClickHandler(onClick, customData);
+  addButton(made, onClick, customData, clickSound);
   return made;
 }

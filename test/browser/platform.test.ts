@@ -46,3 +46,16 @@ describe("the web advert", () => {
     expect(await rewards()).toBe(1);
   });
 });
+
+describe("sound", () => {
+  test("plays the music and the button clicks", async () => {
+    const page = await openGame();
+    const audio = () => page.evaluate(() => window.__game!.audio());
+    await page.waitForFunction(() => window.__game!.audio().music !== null);
+    await tapNode(page, "Canvas/DemoButton");
+    await page.waitForFunction(() => window.__game!.audio().state === "running");
+    await tapNode(page, "Canvas/DemoButton");
+    await page.waitForFunction(() => window.__game!.audio().effectsStarted > 0);
+    expect(await audio()).toMatchObject({ state: "running", music: "Audios/adventureloop" });
+  });
+});

@@ -1,4 +1,7 @@
-import { Component, engine, jumpBy, Label, sequence, callFunc, scaleTo, type Node } from "../../engine";
+import { AudioClip, Component, engine, jumpBy, Label, sequence, callFunc, scaleTo, type Node } from "../../engine";
+import { SoundManager } from "../foundation/SoundManager";
+
+const MUSIC = "Audios/adventureloop";
 
 /** The demo's behaviour: the tap button counts and bounces the ball; the advert button asks for an advert. */
 export class DemoController extends Component {
@@ -6,7 +9,15 @@ export class DemoController extends Component {
   ball: Node | null = null;
   taps = 0;
 
+  onLoad(): void {
+    engine().resources.load(MUSIC, AudioClip, (err, clip) => {
+      if (clip) SoundManager.getInstance().playMusic(clip, true);
+      else engine().log(`demo music: ${err?.message}`);
+    });
+  }
+
   tapButtonCallback(): void {
+    SoundManager.getInstance().playButtonClickSoundEffect();
     this.taps++;
     if (this.tapCountLabel) this.tapCountLabel.string = `Taps: ${this.taps}`;
     const ball = this.ball;

@@ -25,6 +25,8 @@ export interface GameTestHook {
   steps(): number;
   /** Every log line of the game so far. */
   logs(): string[];
+  /** The sound's state: whether the context runs, the music playing, effects started so far. */
+  audio(): { state: string; music: string | null; effectsStarted: number };
   /** Milliseconds from navigation to the first drawn frame. */
   firstFrameMs: number | null;
   /** Counts of drawn pixels in the canvas right after a fresh render: how many are not the background. */
@@ -37,6 +39,7 @@ export interface TestHookSources {
   logs: string[];
   frames(): number;
   sampleCanvas: GameTestHook["sampleCanvas"];
+  audio: GameTestHook["audio"];
 }
 
 export function installTestHook(sources: TestHookSources): GameTestHook {
@@ -54,6 +57,7 @@ export function installTestHook(sources: TestHookSources): GameTestHook {
     steps: () => engine.director.stepCount,
     logs: () => [...sources.logs],
     sampleCanvas: sources.sampleCanvas,
+    audio: sources.audio,
   };
   (window as Window & { __game?: GameTestHook }).__game = hook;
   return hook;

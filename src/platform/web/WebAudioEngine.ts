@@ -40,6 +40,7 @@ export class WebAudioEngine implements AudioEngine {
   private readonly effects = new Map<number, Voice>();
   private music: Voice | null = null;
   private nextEffectId = 1;
+  private effectsStarted = 0;
   private readonly holds = new Set<HoldReason>();
 
   constructor(
@@ -117,6 +118,7 @@ export class WebAudioEngine implements AudioEngine {
     const voice = this.start(clip as WebAudioClip, loop, volume);
     if (!voice) return -1;
     const id = this.nextEffectId++;
+    this.effectsStarted++;
     this.effects.set(id, voice);
     voice.source.onended = () => {
       if (voice.stopped) return;
@@ -153,6 +155,15 @@ export class WebAudioEngine implements AudioEngine {
 
   clipOf(id: number): AudioClip | null {
     return this.effects.get(id)?.clip ?? null;
+  }
+
+  /** What is sounding, for diagnostics: the context's state, the music's path, effects started so far. */
+  status(): { state: string; music: string | null; effectsStarted: number } {
+    return {
+      state: this.context?.state ?? "unavailable",
+      music: this.music?.clip.path ?? null,
+      effectsStarted: this.effectsStarted,
+    };
   }
 
   private wake(): void {

@@ -71,7 +71,14 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
   let frames = 0;
   let hook: GameTestHook | null = null;
   if (testing) {
-    hook = installTestHook({ engine, screen, logs, frames: () => frames, sampleCanvas: () => renderer.sample() });
+    hook = installTestHook({
+      engine,
+      screen,
+      logs,
+      frames: () => frames,
+      sampleCanvas: () => renderer.sample(),
+      audio: () => platform.audio.status(),
+    });
   }
 
   new MainLoop({

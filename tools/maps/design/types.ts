@@ -1,0 +1,31 @@
+// The shape of a level's design, in layer units (origin at the map's centre, y up).
+
+import type { Pt } from "../geometry";
+
+export interface LaneDesign {
+  /** Turn points in walking order: the first off screen beyond its edge; the tower is added as the last. */
+  points: readonly Pt[];
+  /** Indices of the points that end a cave segment (the segment from the point before runs underground). */
+  caves: readonly number[];
+  /** The flight of this lane's flying knights: 6 or 9 points, the first off screen, the last over the lane. */
+  flight: readonly Pt[];
+}
+
+export interface PondDesign {
+  x: number;
+  y: number;
+  /** Half-width and half-height of the pond. */
+  rx: number;
+  ry: number;
+}
+
+export interface LevelDesign {
+  level: number;
+  tower: Pt;
+  lanes: readonly LaneDesign[];
+  ponds: readonly PondDesign[];
+  /** Whether this level's waves hold flying knights (their lanes then carry flights). */
+  flying: boolean;
+  /** Picks where trees, rocks and flowers grow. */
+  scenerySeed: number;
+}

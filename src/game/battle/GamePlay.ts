@@ -818,28 +818,15 @@ export class GamePlay extends Base implements TowerSpriteFrames {
     const rush = this.node.getChildByName("FinalRush");
     const final = rush?.getChildByName("Final");
     const second = rush?.getChildByName("Rush");
-    if (final) {
-      final.runAction(
-        sequence(
-          callFunc(() => (final.active = true)),
-          scaleTo(0.6, 1).easing(Easing.elasticOut),
-          delayTime(1.2),
-          callFunc(() => (final.active = false)),
-        ),
-      );
-    }
-    if (second) {
-      second.runAction(
-        sequence(
-          delayTime(0.2),
-          callFunc(() => (second.active = true)),
-          scaleTo(0.6, 1).easing(Easing.elasticOut),
-          delayTime(1),
-          callFunc(() => (second.active = false)),
-        ),
-      );
-    }
+    if (final) this.springUp(final, 1.2);
+    if (second) this.node.runAction(sequence(delayTime(0.2), callFunc(() => this.springUp(second, 1))));
     for (const node of this.knightRecord.values()) node.getComponent(Knight)?.changeSpeedOfKnight();
+  }
+
+  /** Shows a word, grows it to full size and hides it after `hold` seconds. */
+  private springUp(word: Node, hold: number): void {
+    word.active = true;
+    word.runAction(sequence(scaleTo(0.6, 1).easing(Easing.elasticOut), delayTime(hold), callFunc(() => (word.active = false))));
   }
 
   /** A coin in the knight's colour hops, then flies to the tower and sets off its fireworks. */
@@ -859,7 +846,8 @@ export class GamePlay extends Base implements TowerSpriteFrames {
         jumpTo(0.5, from.x, from.y, 50, 1).easing(Easing.bounceInOut),
         delayTime(0.2),
         spawn(moveTo(flightTime, end.x, end.y), callFunc(() => spin?.play("CoinAnimation"))),
-        callFunc(() => (coin.active = false)),
+        // Hidden by opacity: an inactive node would hold the rest of its sequence.
+        callFunc(() => (coin.opacity = 0)),
         callFunc(() => this.playFireworks()),
         delayTime(1),
         callFunc(() => coin.destroy()),

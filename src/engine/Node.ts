@@ -26,6 +26,8 @@ const TOUCH_TYPES: readonly string[] = [
   EventType.TOUCH_CANCEL,
 ];
 
+const captureType = (type: string) => `${type}#capture`;
+
 /**
  * A node of the scene graph. Its position is where its anchor point sits in the parent's space;
  * its content rectangle spans (-anchorX*width, -anchorY*height) to ((1-anchorX)*width, (1-anchorY)*height).
@@ -486,10 +488,14 @@ export class Node {
 
   // ---- events ----
 
-  on<T extends EventCallback>(type: string, callback: T, target?: unknown): T {
+  /**
+   * With `useCapture`, a touch listener hears the touches of the nodes below this one before they do,
+   * even ones they stop (a scroll view follows drags that start on its buttons this way).
+   */
+  on<T extends EventCallback>(type: string, callback: T, target?: unknown, useCapture = false): T {
     if (this.destroying) return callback;
     this.events ??= new EventEmitter();
-    this.events.on(type, callback, target);
+    this.events.on(useCapture ? captureType(type) : type, callback, target);
     if (TOUCH_TYPES.includes(type)) this.markChanged();
     return callback;
   }
@@ -500,8 +506,8 @@ export class Node {
     return this.events.once(type, callback, target);
   }
 
-  off(type: string, callback?: EventCallback, target?: unknown): void {
-    this.events?.off(type, callback, target);
+  off(type: string, callback?: EventCallback, target?: unknown, useCapture = false): void {
+    this.events?.off(useCapture ? captureType(type) : type, callback, target);
   }
 
   targetOff(target: unknown): void {
@@ -510,6 +516,11 @@ export class Node {
 
   emit(type: string, ...args: unknown[]): void {
     this.events?.emit(type, ...args);
+  }
+
+  /** @internal the input dispatcher's capture phase */
+  _emitCapture(type: string, ...args: unknown[]): void {
+    this.events?.emit(captureType(type), ...args);
   }
 
   hasEventListener(type: string): boolean {

@@ -49,6 +49,22 @@ export class InputDispatcher {
     if (claim) this.deliver(claim.node, Node.EventType.TOUCH_CANCEL, claim.touch, null);
   }
 
+  /**
+   * Hands a touch that is down to another node (a scroll view taking over a drag): the node that
+   * had it gets a cancel, the new one its later moves and its end.
+   */
+  claim(touch: Touch, node: Node): void {
+    const current = this.liveClaim(touch.id);
+    if (!current || current.touch !== touch || current.node === node) return;
+    this.touches.set(touch.id, { touch, node });
+    // The cancel goes on its own event object: the event being delivered now ends here.
+    const cancel = new Touch(touch.id, touch.getLocation());
+    cancel.target = current.node;
+    touch.target = node;
+    touch.stopPropagation();
+    this.deliver(current.node, Node.EventType.TOUCH_CANCEL, cancel, null);
+  }
+
   /** Touches still down. */
   get activeTouches(): number {
     return this.touches.size;
@@ -64,8 +80,19 @@ export class InputDispatcher {
     return claim;
   }
 
+  /** Capture listeners of the ancestors first, root down; then the node and its ancestors, node up. */
   private deliver(node: Node, type: string, touch: Touch, at: Point | null): void {
     touch._prepare(type, at);
+    const ancestors: Node[] = [];
+    for (let current = node.parent; current; current = current.parent) ancestors.push(current);
+    for (let i = ancestors.length - 1; i >= 0; i--) {
+      touch.currentTarget = ancestors[i];
+      ancestors[i]._emitCapture(type, touch);
+      if (touch.propagationStopped) {
+        touch.currentTarget = null;
+        return;
+      }
+    }
     for (let current: Node | null = node; current; current = current.parent) {
       touch.currentTarget = current;
       current.emit(type, touch);

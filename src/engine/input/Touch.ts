@@ -14,6 +14,7 @@ export class Touch {
   private previous: Vec2;
   private readonly start: Vec2;
   private stopped = false;
+  private serial = 0;
 
   constructor(
     readonly id: number,
@@ -67,10 +68,16 @@ export class Touch {
     return this.stopped;
   }
 
+  /** Counts the events of this touch, so a listener that hears one event twice can tell. */
+  get eventSerial(): number {
+    return this.serial;
+  }
+
   /** @internal the dispatcher moves the touch and re-arms it for each event */
   _prepare(type: string, at: Point | null): void {
     this.type = type;
     this.stopped = false;
+    this.serial++;
     if (at) {
       this.previous = this.location;
       this.location = new Vec2(at.x, at.y);

@@ -18,7 +18,8 @@
  */
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { PNG } from "pngjs";
 import { inject } from "vitest";
 import type { GameTestHook, NodeOnPage } from "../../src/platform/web/TestHook";
 
@@ -32,6 +33,7 @@ const SCREENS = "test-results/screens";
 const BROWSER_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
 let browser: Promise<Browser> | null = null;
+let openContext: BrowserContext | null = null;
 
 function chromiumExecutable(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -74,14 +76,19 @@ export interface OpenOptions {
   scale?: number;
 }
 
-/** Opens the game with `?test&<query>` and resolves once its first scene has been drawn. */
+/**
+ * Opens the game with `?test&<query>` and resolves once its first scene has been drawn. One game runs
+ * at a time: opening another closes the one before, so games never compete for the software GPU.
+ */
 export async function openGame(query = "", options: OpenOptions = {}): Promise<Page> {
+  await openContext?.close();
   const context = await (await launch()).newContext({
     viewport: options.viewport ?? { width: 1334, height: 750 },
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
     deviceScaleFactor: options.scale ?? 1,
   });
+  openContext = context;
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
@@ -133,9 +140,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS}/${name}.png` });
 }
 
+/** The pixels the page shows over a node's box, as RGBA rows (for checking colours). */
+export async function pixelsOf(page: Page, path: string): Promise<PNG> {
+  const node = await waitForNode(page, path);
+  const clip = { x: node.x - node.width / 2, y: node.y - node.height / 2, width: node.width, height: node.height };
+  return PNG.sync.read(await page.screenshot({ clip }));
+}
+
 /** Closes the shared browser; call it from afterAll in each test file. */
 export async function closeBrowser(): Promise<void> {
   const open = browser;
   browser = null;
+  openContext = null;
   if (open) await (await open).close();
 }

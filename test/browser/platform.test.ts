@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, test } from "vitest";
-import { closeBrowser, findNode, openGame, screenshot, tapNode, waitFrames } from "./harness";
+import type { PNG } from "pngjs";
+import { closeBrowser, findNode, openGame, pixelsOf, screenshot, tapNode, waitFrames } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -57,5 +58,33 @@ describe("sound", () => {
     await tapNode(page, "Canvas/DemoButton");
     await page.waitForFunction(() => window.__game!.audio().effectsStarted > 0);
     expect(await audio()).toMatchObject({ state: "running", music: "Audios/adventureloop" });
+  });
+});
+
+describe("the hue, saturation and lightness material", () => {
+  /** The share of a picture's strongly coloured pixels whose colour is nearest the given hue. */
+  function shareOfHue(png: PNG, hue: number): number {
+    let coloured = 0;
+    let matching = 0;
+    for (let i = 0; i < png.data.length; i += 4) {
+      const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
+      const high = Math.max(r, g, b);
+      const low = Math.min(r, g, b);
+      if (high - low < 90) continue;
+      coloured++;
+      const d = high - low;
+      const h = high === r ? ((g - b) / d + 6) % 6 : high === g ? (b - r) / d + 2 : (r - g) / d + 4;
+      const distance = Math.abs(((h * 60 - hue + 540) % 360) - 180);
+      if (distance < 30) matching++;
+    }
+    return coloured === 0 ? 0 : matching / coloured;
+  }
+
+  test("recolours the yellow knight art into each knight colour", async () => {
+    const page = await openGame();
+    const hues = { Knight1: 350, Knight2: 50, Knight3: 110, Knight4: 220 };
+    for (const [name, hue] of Object.entries(hues)) {
+      expect(shareOfHue(await pixelsOf(page, `Canvas/Knights/${name}`), hue), name).toBeGreaterThan(0.6);
+    }
   });
 });

@@ -10,10 +10,12 @@ export interface Shades {
   shadow: string;
 }
 
+// Picked so that, after the material's fixed hue turns, the four colours stay far apart in
+// CIELAB for protan, deutan and tritan vision as well as normal vision.
 const TEAM_HSL: Record<keyof Shades, [number, number, number]> = {
-  light: [50, 1, 0.7],
-  base: [48, 0.93, 0.54],
-  shadow: [42, 0.9, 0.42],
+  light: [60, 0.6, 0.6],
+  base: [52, 0.76, 0.5],
+  shadow: [50, 0.88, 0.4],
 };
 
 /** Team shades for a material row: 2 (or 0) yellow, 1 red, 3 green, 4 blue, 5 dark. */

@@ -81,7 +81,8 @@ export class ScrollView extends Component {
 
   private contentNode: Node | null = null;
   private auto: AutoScroll | null = null;
-  private dragging = false;
+  /** The touch being followed; events of other touches are ignored. */
+  private dragTouch: Touch | null = null;
   private dragTravel = 0;
   private samples: MoveSample[] = [];
   private handledSerial = -1;
@@ -118,7 +119,7 @@ export class ScrollView extends Component {
       }
     }
     this.auto = null;
-    this.dragging = false;
+    this.dragTouch = null;
   }
 
   getScrollOffset(): Vec2 {
@@ -188,7 +189,7 @@ export class ScrollView extends Component {
   }
 
   isScrolling(): boolean {
-    return this.dragging || this.auto !== null;
+    return this.dragTouch !== null || this.auto !== null;
   }
 
   update(dt: number): void {
@@ -255,13 +256,13 @@ export class ScrollView extends Component {
   private onTouchStart(touch: Touch): void {
     if (!this.firstHearing(touch) || !this.contentNode) return;
     this.auto = null;
-    this.dragging = true;
+    this.dragTouch = touch;
     this.dragTravel = 0;
     this.samples = [];
   }
 
   private onTouchMove(touch: Touch): void {
-    if (!this.firstHearing(touch) || !this.dragging || !this.contentNode || !this.canDrag()) return;
+    if (!this.firstHearing(touch) || touch !== this.dragTouch || !this.contentNode || !this.canDrag()) return;
     const delta = touch.getDelta();
     const move = new Vec2(this.horizontal ? delta.x : 0, this.vertical ? delta.y : 0);
     this.dragTravel += move.len();
@@ -275,8 +276,8 @@ export class ScrollView extends Component {
   }
 
   private onTouchEnd(touch: Touch): void {
-    if (!this.firstHearing(touch) || !this.dragging) return;
-    this.dragging = false;
+    if (!this.firstHearing(touch) || touch !== this.dragTouch) return;
+    this.dragTouch = null;
     this.emitScrollEvent(EventType.TOUCH_UP);
     if (!this.scrolling) return;
     const velocity = this.velocity();

@@ -78,7 +78,7 @@ describe("where a wizard's shield stands", () => {
     expect(wizard.randomNumber).toBe(2);
   });
 
-  it.each([
+  it.each<{ middle: TurnPoint["properties"]; order: number[] }>([
     { middle: {}, order: [-11, 999] },
     { middle: { zIndex: 1 }, order: [-10, 1000] },
   ])("draws a further shield by the one before it unless its point is drawn at the back ($middle)", ({ middle, order }) => {

@@ -62,6 +62,14 @@ const HARD_WALK_CLIP_SPEED = 0.6;
 /** The walk targets sit this share of the knight's height above the lane. */
 const WALK_LIFT = 0.1;
 const REMOVAL_DELAY = 0.01;
+/** Where the colour symbol sits on each kind's tabard or robe, in the knight's unscaled space. */
+const SYMBOL_PLACES: Readonly<Record<KNIGHT_TYPE, Point>> = {
+  [KNIGHT_TYPE.Regular]: { x: 0, y: -12 },
+  [KNIGHT_TYPE.Large]: { x: 0, y: -10 },
+  [KNIGHT_TYPE.Dark]: { x: 0, y: -13 },
+  [KNIGHT_TYPE.Flying]: { x: 0, y: -14 },
+  [KNIGHT_TYPE.Wizard]: { x: 0, y: -30 },
+};
 /** The hit box's share of the kind's picture: the body, without the plume and the sword's reach. */
 const HIT_BOX_SHARE = { width: 0.6, height: 0.8 };
 
@@ -298,7 +306,11 @@ export class Knight extends Component {
   private tintByKind(): void {
     const dark = this.knightType === KNIGHT_TYPE.Dark;
     this.changeKnightColor(dark ? DARK_TINT : this.color, this.knightMaterial);
-    this.colorSymbol()?.show(dark ? UNKNOWN_COLOR : this.color);
+    const symbol = this.colorSymbol();
+    if (!symbol) return;
+    symbol.show(dark ? UNKNOWN_COLOR : this.color);
+    const place = SYMBOL_PLACES[this.knightType];
+    symbol.node.setPosition(place.x, place.y);
   }
 
   private colorSymbol(): ColorSymbol | null {

@@ -8,8 +8,8 @@ import { Knight } from "./Knight";
 import { ALL_KNIGHT_CLIPS } from "./knightClips";
 import { knightShieldArcPrefab, knightShieldPrefab } from "./buildShield";
 
-/** Where the symbol sits on the knight's chest, in the knight's unscaled space. */
-const SYMBOL_POSITION = { x: 0, y: -8 };
+/** The symbol is drawn a little smaller than on balls and buttons, to fit a tabard. */
+const SYMBOL_SCALE = 0.7;
 
 export function buildKnight(): Node {
   const node = new Node("Knight");
@@ -42,7 +42,7 @@ export function buildKnight(): Node {
   const symbol = new Node("Symbol");
   symbol.addComponent(Sprite);
   symbol.addComponent(ColorSymbol).symbols = colorSymbolFrames();
-  symbol.setPosition(SYMBOL_POSITION.x, SYMBOL_POSITION.y);
+  symbol.scale = SYMBOL_SCALE;
   node.addChild(symbol);
   return node;
 }

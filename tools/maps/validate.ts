@@ -272,14 +272,14 @@ function checkVariety(maps: TiledMapAsset[], problems: string[]): void {
   });
 }
 
-export function validateMaps(folder: string, levelFile: string): ValidationResult {
-  const needs = readLevelNeeds(levelFile);
+/** Checks every level; `mapText` gives the TMX text of a level's map. */
+export function validateMaps(mapText: (level: number) => string, needs: LevelNeeds[]): ValidationResult {
   const problems: string[] = [];
   const maps: TiledMapAsset[] = [];
   const levels = needs.map((need, i) => {
     const level = i + 1;
     const problem = (text: string) => problems.push(`level ${level} ${text}`);
-    const map = parseTmx(readFileSync(join(folder, `gameLevel${level}.tmx`), "utf8"), `Maps/gameLevel${level}`);
+    const map = parseTmx(mapText(level), `Maps/gameLevel${level}`);
     maps.push(map);
     return validateLevel(map, level, need, problem);
   });
@@ -288,7 +288,9 @@ export function validateMaps(folder: string, levelFile: string): ValidationResul
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { problems, levels } = validateMaps(process.argv[2] ?? "assets/Maps", "assets/Levels/Level.json");
+  const folder = process.argv[2] ?? "assets/Maps";
+  const mapText = (level: number) => readFileSync(join(folder, `gameLevel${level}.tmx`), "utf8");
+  const { problems, levels } = validateMaps(mapText, readLevelNeeds("assets/Levels/Level.json"));
   for (const { level, lanes } of levels) {
     console.log(`level ${level}: ${lanes.map((lane) => `lane ${lane.lane} ${lane.seconds.toFixed(1)} s (${lane.droppable} drop segments)`).join(", ")}`);
   }

@@ -56,7 +56,7 @@ export const LEVELS: LevelPlan[] = [
   /* 22 */ { lanes: [left.sideCave, left.highCave, right.sideLow, right.highBend], scenery: forest },
   /* 23 */ { lanes: [left.sideSnake, right.highCave], scenery: lakes },
   /* 24 */ { lanes: [left.highFromTop, right.sideCave], scenery: meadow },
-  /* 25 */ { lanes: [left.sideCave, left.highBend, right.sideSnake], scenery: woods },
+  /* 25 */ { lanes: [left.sideBend, left.highCave, right.sideSnake], scenery: woods },
   /* 26 */ { lanes: [left.sideLow, left.highFromTop, right.sideCave], scenery: hills },
   /* 27 */ { lanes: [left.sideBend, left.highCave, right.sideLow, right.highFromTop], scenery: lakes },
   /* 28 */ { lanes: [left.sideLow, left.highFromTop, right.sideCave, right.highBend], scenery: forest },

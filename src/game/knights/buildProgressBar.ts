@@ -6,8 +6,9 @@ import { EnemyProgress } from "./EnemyProgress";
 import { colorSymbolFrames, frameNamed } from "./frames";
 import { TopBarKnight } from "./TopBarKnight";
 
-/** The symbol over a marker, at the marker's own scale. */
-const MARKER_SYMBOL_SCALE = 0.55;
+/** The symbol sits on the marker's lower right, clear of the knight's face. */
+const MARKER_SYMBOL_SCALE = 0.5;
+const MARKER_SYMBOL_PLACE = { x: 13, y: -13 };
 
 export function buildTopBarKnight(): Node {
   const node = new Node("TopBarKnight");
@@ -33,6 +34,7 @@ export function buildTopBarKnight(): Node {
   symbol.addComponent(Sprite);
   symbol.addComponent(ColorSymbol).symbols = colorSymbolFrames();
   symbol.scale = MARKER_SYMBOL_SCALE;
+  symbol.setPosition(MARKER_SYMBOL_PLACE.x, MARKER_SYMBOL_PLACE.y);
   node.addChild(symbol);
   return node;
 }

@@ -8,7 +8,10 @@ import { Shield } from "./Shield";
 
 /** The plate leans to its side; raising it turns these children to match. */
 const PLATE_LEAN = 14;
-const THUNDER_POSITION = { x: 0, y: 40 };
+/** The bolt's foot lands on the plate's foot. */
+const THUNDER_POSITION = { x: 0, y: 30 };
+/** The middle of the plate's face, where its count is written. */
+const FACE_CENTRE = { x: 0, y: 8 };
 const COUNT_FONT_SIZE = 30;
 
 function leaningLabel(name: string, text: string): Node {
@@ -19,6 +22,7 @@ function leaningLabel(name: string, text: string): Node {
   label.bold = true;
   label.outline = { enabled: true, color: new Color(30, 30, 40), width: 3 };
   node.angle = PLATE_LEAN;
+  node.setPosition(FACE_CENTRE.x, FACE_CENTRE.y);
   return node;
 }
 
@@ -41,7 +45,8 @@ function buildPlate(): Node {
   plate.addChild(lost);
 
   const box = new Node("BoundingBox");
-  box.setContentSize(70, 96);
+  box.setContentSize(70, 86);
+  box.setPosition(FACE_CENTRE.x, FACE_CENTRE.y - 3);
   box.angle = PLATE_LEAN;
   box.active = false;
   plate.addChild(box);

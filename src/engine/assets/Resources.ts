@@ -67,7 +67,7 @@ export class Resources {
 
   /** @internal the loads of a bundle */
   loadFrom<T>(bundle: string, path: string, type: AssetType<T>, callback: LoadCallback<T>): void {
-    this.deliver(this.fetch(bundle, path, type as AssetType<unknown>) as Promise<T>, callback);
+    this.deliver(this.loadAsset(bundle, path, type as AssetType<unknown>) as Promise<T>, callback);
   }
 
   /** @internal */
@@ -132,7 +132,7 @@ export class Resources {
     );
   }
 
-  private async fetch(bundle: string, path: string, type: AssetType<unknown>): Promise<unknown> {
+  private async loadAsset(bundle: string, path: string, type: AssetType<unknown>): Promise<unknown> {
     if (type === Prefab) return this.prefab(bundle, path);
     if (type === SpriteFrame) return this.atlasEntry(this.frames, "sprite frame", path);
     if (type === AnimationClip) return this.atlasEntry(this.clips, "clip", path);

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
-import { Node } from "../../src/engine";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine, Node, Sprite } from "../../src/engine";
+import { createTestPlatform } from "../../src/testing/createTestPlatform";
 import { decodeGid, parseTmx, TiledMap } from "../../src/engine/tiled";
 
 const fixtures = new URL("./fixtures/tiled/", import.meta.url);
@@ -145,10 +146,16 @@ describe("parseTmx: refusals", () => {
 });
 
 describe("TiledMap", () => {
+  beforeEach(() => {
+    Engine.boot(createTestPlatform(), { width: 1334, height: 750 });
+  });
+
   it("takes the map's pixel size and makes a node per picture object, in group order", () => {
     const mapNode = new Node("map");
     const map = mapNode.addComponent(TiledMap);
-    map.tmxAsset = fixture();
+    const asset = fixture();
+    asset.resolveTileset("Maps/props/portal.xml", read("props/portal.xml"));
+    map.tmxAsset = asset;
     expect([mapNode.width, mapNode.height]).toEqual([64, 48]);
     expect([map.getMapSize(), map.getTileSize()]).toEqual([{ width: 4, height: 3 }, { width: 16, height: 16 }]);
     expect(map.getTileLayers().map((layer) => layer.name)).toEqual(["Csv", "Base64", "Zlib", "Gzip"]);
@@ -159,6 +166,8 @@ describe("TiledMap", () => {
     expect(pose(portal1)).toEqual(["Portal1", -16, -8, 32, 32, -1, 1, 0, true]);
     expect(pose(portal2).map((value) => (typeof value === "number" ? Math.round(value) : value))).toEqual(["Portal2", 8, -32, 16, 16, 1, -1, -90, false]);
     expect(map.getObjectNodes("Shifted")).toEqual([]);
+    const frame = portal1.getComponent(Sprite)!.spriteFrame!;
+    expect([frame.page, frame.rect.width, frame.rect.height, portal1.width]).toEqual(["Maps/props/portal", 32, 32, 32]);
   });
 
   it("replaces the picture nodes when another map is set", () => {

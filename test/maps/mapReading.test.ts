@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { Node } from "../../src/engine";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Animation, AnimationClip, Engine, Node, SpriteFrame } from "../../src/engine";
+import { createTestPlatform } from "../../src/testing/createTestPlatform";
 import { parseTmx, TiledMap } from "../../src/engine/tiled";
 import {
   getCurrentBezierPathData,
@@ -9,6 +10,7 @@ import {
   getTowerPosition,
 } from "../../src/game/battle/map/mapObjects";
 import { mapPointToNodeSpace } from "../../src/game/battle/map/mapSpace";
+import { startPortals } from "../../src/game/battle/map/startPortals";
 
 const point = (name: string, x: number, y: number) => `<object name="${name}" x="${x}" y="${y}"><point/></object>`;
 const group = (name: string, direction: number | null, objects: string[]) =>
@@ -95,5 +97,38 @@ describe("map points in other nodes' spaces", () => {
     expect(scaled.x).toBeCloseTo(65);
     expect(scaled.y).toBeCloseTo(57.5);
     expect(getTowerPosition(mapOf())).toBeNull();
+  });
+});
+
+describe("portals", () => {
+  beforeEach(() => {
+    Engine.boot(createTestPlatform(), { width: 1334, height: 750 });
+  });
+
+  const portalTileset = '<tileset firstgid="1" name="portal" tilewidth="100" tileheight="120" tilecount="1" columns="0"><tile id="0"><image source="portal.png" width="100" height="120"/></tile></tileset>';
+  const picture = (name: string, x: number, flipped: boolean) =>
+    `<object name="${name}" gid="1" x="${x}" y="200" width="100" height="120">${flipped ? '<properties><property name="xFlip" type="bool" value="true"/></properties>' : ""}</object>`;
+
+  it("plays the portal clip on every portal picture, mirrored where xFlip is set", () => {
+    const frames = [new SpriteFrame("Battle/Portal_0", 100, 120), new SpriteFrame("Battle/Portal_1", 100, 120)];
+    const clip = new AnimationClip("Portal", frames, 10, "loop");
+    const map = new Node("map").addComponent(TiledMap);
+    map.tmxAsset = parseTmx(
+      `<map orientation="orthogonal" width="10" height="5" tilewidth="40" tileheight="40">${portalTileset}<objectgroup name="Portal">${picture("Portal1", 0, false)}${picture("Portal2", 300, true)}</objectgroup></map>`,
+      "Maps/test",
+    );
+    startPortals(map, clip);
+    const [first, second] = map.getObjectNodes("Portal");
+    for (const node of [first, second]) {
+      const animation = node.getComponent(Animation)!;
+      expect([animation.defaultClip, animation.getAnimationState("Portal") !== null]).toEqual([clip, true]);
+    }
+    expect([first.scaleX, second.scaleX]).toEqual([1, -1]);
+  });
+
+  it("needs no clip on a map without portals", () => {
+    const map = mapOf(group("Path1", 0, [point("turn01", 0, 0)]));
+    expect(() => startPortals(map, null)).not.toThrow();
+    expect(map.node.children).toEqual([]);
   });
 });

@@ -1,8 +1,11 @@
 // Shows a tiled map: the node takes the map's pixel size (anchor at its centre), the renderer
 // draws the tile layers, and every picture object gets a child node of its own.
 
+import { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../Component";
+import { Rect } from "../geometry";
 import { Node } from "../Node";
+import { Sprite } from "../widgets/Sprite";
 import type { TiledObject, TiledObjectGroup } from "./TiledObjectGroup";
 import type { TiledMapAsset } from "./TiledMapAsset";
 import type { TiledTileLayer } from "./TiledTileLayer";
@@ -102,6 +105,20 @@ export class TiledMap extends Component {
     node.scaleX = object.flippedHorizontally ? -1 : 1;
     node.scaleY = object.flippedVertically ? -1 : 1;
     node.active = object.visible;
+    const frame = pictureFrame(object, asset);
+    if (frame) {
+      const sprite = node.addComponent(Sprite);
+      sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+      sprite.spriteFrame = frame;
+    }
     return node;
   }
+}
+
+/** The tile picture of an object as a sprite frame; pages are named without their ".png", as atlas pages are. */
+function pictureFrame(object: TiledObject, asset: TiledMapAsset): SpriteFrame | null {
+  const source = object.gid === undefined ? null : asset.sourceRect(object.gid);
+  if (!source) return null;
+  const page = source.image.replace(/\.png$/i, "");
+  return new SpriteFrame(`${page}#${object.gid}`, source.width, source.height, new Rect(source.x, source.y, source.width, source.height), page);
 }

@@ -1,6 +1,6 @@
 // What the battle reads from a level map: lanes, flights, the cannon's aim and the tower's place.
 
-import type { TiledMap, TiledObject } from "../../../engine/tiled";
+import type { TiledMap, TiledObject } from "../../../engine";
 
 /** Text order, character by character: "turn10" comes before "turn2". */
 function byName(a: TiledObject, b: TiledObject): number {

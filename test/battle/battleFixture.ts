@@ -105,3 +105,25 @@ export function stepUntil(game: TestGame, done: () => boolean, limit = 10_000): 
 export function played(game: TestGame, clip: string): number {
   return game.audio.played.filter((sound) => sound.clip === clip).length;
 }
+
+export const COLOUR_BUTTONS = ["FireRedBall", "FireOrangeBall", "FireGreenBall", "FireBlueBall"];
+
+/** Presses the colour button of `colour`, as a finger does. */
+export function fire(game: TestGame, colour: number): void {
+  game.tap("RightFooterNode/FooterRight/" + COLOUR_BUTTONS[colour - 1]);
+}
+
+export function selectLane(game: TestGame, lane: number): void {
+  game.tap("LeftFooterNode/FooterLeft/SelectPath_" + lane);
+}
+
+/** The knight nearest the tower on a lane, among those on screen. */
+export function frontKnight(gamePlay: GamePlay, lane: number): Knight | null {
+  let front: Knight | null = null;
+  for (const node of gamePlay.knightRecord.values()) {
+    const knight = knightOf(node);
+    if (knight.path !== lane || !knight.isOnPath) continue;
+    if (!front || knight.totalDistanceMoved > front.totalDistanceMoved) front = knight;
+  }
+  return front;
+}

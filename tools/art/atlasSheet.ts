@@ -34,7 +34,7 @@ export function atlasSheetEntries(assetsDir: string): SheetEntry[] {
     return clip.frames;
   };
   return [
-    ...FRAMES.map((f) => ({ label: f.name, material: f.tint === "material", frames: [frameOf(f.name)] })),
-    ...CLIPS.map((c) => ({ label: c.name, material: c.tint === "material", frames: clipFrames(c.name).map(frameOf) })),
+    ...FRAMES.map((f) => ({ label: f.name, material: f.tint === "material", dark: f.tint === "node", frames: [frameOf(f.name)] })),
+    ...CLIPS.map((c) => ({ label: c.name, material: c.tint === "material", dark: c.tint === "node", frames: clipFrames(c.name).map(frameOf) })),
   ];
 }

@@ -86,6 +86,19 @@ export const COLOUR_SYMBOLS: Readonly<Record<1 | 2 | 3 | 4, string>> = {
   4: "Symbols/Diamond",
 };
 
+/**
+ * Where a colour symbol sits on a knight's walk frames: the middle of the tabard (the wizard's
+ * chest), from the frame centre, y up, in frame units. A child sprite there, scaled to about
+ * 0.55, moves with the knight; the walk bobs it by at most 3 units.
+ */
+export const KNIGHT_SYMBOL_SPOTS: Readonly<Record<"Regular" | "Large" | "Dark" | "Flying" | "Wizard", { x: number; y: number }>> = {
+  Regular: { x: 0, y: -15 },
+  Large: { x: 0, y: -18 },
+  Dark: { x: 0, y: -16 },
+  Flying: { x: 0, y: -17 },
+  Wizard: { x: 0, y: -6 },
+};
+
 // ---------------------------------------------------------------- knights
 
 const walk = { frames: 8, sample: 20, wrapMode: "loop" as const, tint: "material" as const };

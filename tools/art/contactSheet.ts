@@ -12,6 +12,8 @@ export interface SheetEntry {
   frames: Picture[];
   /** Repeat in the four knight colours. */
   material: boolean;
+  /** White art a node colour tints: shown on a dark ground so it can be seen. */
+  dark?: boolean;
 }
 
 const CELL_GAP = 6;
@@ -50,7 +52,7 @@ function block(entry: SheetEntry): Block {
             const cx = x + i * (cellW + CELL_GAP);
             const cy = y + LABEL_HEIGHT + r * (cellH + CELL_GAP);
             return (
-              el("rect", { x: cx, y: cy, width: f.sourceW, height: f.sourceH, fill: "none", stroke: "#c8c8d0", "stroke-width": 1 }) +
+              el("rect", { x: cx, y: cy, width: f.sourceW, height: f.sourceH, fill: entry.dark ? "#3b4a7a" : "none", stroke: "#c8c8d0", "stroke-width": 1 }) +
               el("image", { x: cx + f.offX, y: cy + f.offY, width: f.w, height: f.h, href: pictureUri(f, row) })
             );
           }),

@@ -24,12 +24,12 @@ const picture = (svg: string) => {
 const entries: SheetEntry[] = [];
 for (const f of FRAMES) {
   const d = drawings[f.name];
-  if (d) entries.push({ label: f.name, material: f.tint === "material", frames: [picture(document(f.width, f.height, d({ index: 0, count: 1, width: f.width, height: f.height })))] });
+  if (d) entries.push({ label: f.name, material: f.tint === "material", dark: f.tint === "node", frames: [picture(document(f.width, f.height, d({ index: 0, count: 1, width: f.width, height: f.height })))] });
 }
 for (const c of CLIPS) {
   const d = drawings[c.name];
   if (!d) continue;
   const frames = Array.from({ length: c.frames }, (_, index) => picture(document(c.width, c.height, d({ index, count: c.frames, width: c.width, height: c.height }))));
-  entries.push({ label: c.name, material: c.tint === "material", frames });
+  entries.push({ label: c.name, material: c.tint === "material", dark: c.tint === "node", frames });
 }
 writeFileSync(out, contactSheet(entries, zoom));

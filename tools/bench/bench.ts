@@ -1,7 +1,7 @@
 // Runs every measurement module and prints their merged figures as one JSON object on the last line.
 // A module exports `measure(): Promise<Record<string, number>>`; add one with a line below.
 
-type Measurement = () => Promise<Record<string, number>>;
+export type Measurement = () => Promise<Record<string, number>>;
 
 const MODULES: (() => Promise<{ measure: Measurement }>)[] = [
   () => import("./engineStep"),

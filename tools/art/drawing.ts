@@ -19,15 +19,3 @@ export const progress = (f: FrameContext): number => (f.count > 1 ? f.index / (f
 
 /** Phase of a looping clip in radians: the frame after the last would be the first again. */
 export const phase = (f: FrameContext): number => (f.index / f.count) * Math.PI * 2;
-
-/** A repeatable sequence of numbers in [0, 1), so scattered shapes land the same on every run. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

@@ -2,23 +2,14 @@
 // shader applies it: hue turns by dH degrees, saturation and lightness move by dS and dL
 // and are held in [0, 1]. The art drawn "in yellow" is made for this function.
 
+import { MaterialInfo, type MaterialShift } from "../../src/game/knights/MaterialInfo";
+
 export type Rgb = readonly [number, number, number];
 
-export interface HslShift {
-  dH: number;
-  dS: number;
-  dL: number;
-}
+export type HslShift = MaterialShift;
 
-/** The material rows by colour: 0 none, 1 red, 2 yellow, 3 green, 4 blue, 5 dark. */
-export const MATERIAL_ROWS: readonly HslShift[] = [
-  { dH: 0, dS: 0, dL: 0 },
-  { dH: 298.57, dS: -0.14, dL: -0.12 },
-  { dH: 0, dS: 0, dL: 0 },
-  { dH: 63.48, dS: -0.14, dL: -0.12 },
-  { dH: 169.73, dS: -0.14, dL: -0.12 },
-  { dH: 700, dS: 0.1, dL: 0.12 },
-];
+/** The knights' material rows by colour: 0 none, 1 red, 2 yellow, 3 green, 4 blue, 5 dark. */
+export const MATERIAL_ROWS: readonly HslShift[] = MaterialInfo;
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 

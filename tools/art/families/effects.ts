@@ -1,5 +1,6 @@
 // Balls, bursts, the kill coin, hearts, the portal, confetti and the final-rush lettering.
-import { type Drawing, type Family, phase, progress, seeded } from "../drawing";
+import { seededRandom } from "../../maps/random";
+import { type Drawing, type Family, phase, progress } from "../drawing";
 import { lettering } from "../lettering";
 import { COLOUR_NAMES, KNIGHT_COLOURS, type KnightColour, type Shades, OUTLINE, TEAM, UI, WHITE, teamShades } from "../palette";
 import { heart, sparkle } from "../shapes";
@@ -121,7 +122,7 @@ const CONFETTI_COLOURS = [UI.red.base, UI.gold.base, UI.green.base, UI.blue.base
 /** Confetti thrown up from the middle, spreading and fluttering down. */
 const confetti: Drawing = (f) => {
   const t = (f.index + 1) / f.count;
-  const random = seeded(20);
+  const random = seededRandom(20);
   const pieces: string[] = [];
   for (let i = 0; i < 46; i++) {
     const angle = -Math.PI / 2 + (random() - 0.5) * 2.4;

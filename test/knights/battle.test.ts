@@ -6,17 +6,16 @@ import type { Node } from "../../src/engine";
 import { GamePlay } from "../../src/game/battle/GamePlay";
 import { EnemyProgress } from "../../src/game/knights/EnemyProgress";
 import { Knight } from "../../src/game/knights/Knight";
-import { LevelManager } from "../../src/game/levels/LevelManager";
+import { LevelManager, type KnightInfo } from "../../src/game/levels/LevelManager";
 import { TestGame } from "../../src/testing/TestGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type WaveKnight = ReturnType<LevelManager["getRandomKnight"]>;
 
 /** Level 2 at Normal, its wave replaced by the given knights, then regular ones. */
-async function startLevel2(wave: Partial<WaveKnight>[] = []) {
+async function startLevel2(wave: Partial<KnightInfo>[] = []) {
   const game = await TestGame.boot({ seed: 5, store: { CURRENT_LEVEL: "2", GAME_ENERGY: "20" } });
   await game.loadScene("GamePlay");
   game.step(1);
@@ -26,7 +25,10 @@ async function startLevel2(wave: Partial<WaveKnight>[] = []) {
   const levels = LevelManager.getInstance();
   const drawn = levels.getRandomKnight.bind(levels);
   let next = 0;
-  vi.spyOn(levels, "getRandomKnight").mockImplementation(() => ({ ...drawn(), ...(wave[next++] ?? {}) }));
+  vi.spyOn(levels, "getRandomKnight").mockImplementation(() => {
+    const knight = drawn();
+    return knight && { ...knight, ...wave[next++] };
+  });
   const progress = game.find("TopBar/knightRedar")!.getComponent(EnemyProgress)!;
   return { game, gamePlay, progress };
 }

@@ -88,3 +88,46 @@ describe("the hue, saturation and lightness material", () => {
     }
   });
 });
+
+describe("screen and input", () => {
+  test("a mouse drag scrolls the strip, whose tiles show only inside its view", async () => {
+    const page = await openGame();
+    const before = (await findNode(page, "Canvas/DemoScroll/View/Content/Tile2"))!;
+    await page.mouse.move(before.x, before.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(before.x - step * 25, before.y);
+    await page.mouse.up();
+    await waitFrames(page, 3);
+    const after = (await findNode(page, "Canvas/DemoScroll/View/Content/Tile2"))!;
+    expect(after.x).toBeLessThan(before.x - 150);
+    await screenshot(page, "demo-scrolled");
+  });
+
+  test("a touch tap reaches the button", async () => {
+    const page = await openGame("", { touch: true, viewport: { width: 812, height: 375 }, scale: 3 });
+    await tapNode(page, "Canvas/DemoButton");
+    await page.waitForFunction(() => window.__game!.logs().includes("bounced"));
+  });
+
+  test("fits every screen shape at the design height, and asks phones held upright to turn", async () => {
+    const page = await openGame("", { touch: true, viewport: { width: 812, height: 375 }, scale: 3 });
+    const root = async () => (await findNode(page, "Canvas"))!;
+    // A 19.5:9 phone: the whole screen, 1624 x 750 design units.
+    expect(await root()).toMatchObject({ width: 812, height: 375 });
+    expect(await page.isVisible("#rotate")).toBe(false);
+    await screenshot(page, "phone-landscape");
+
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.waitForSelector("#rotate", { state: "visible" });
+    await screenshot(page, "phone-portrait");
+
+    // A 4:3 tablet: 1000 x 750 design units.
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.waitForFunction(() => Math.abs(window.__game!.find("Canvas")!.width - 1024) < 1);
+    expect(await page.isVisible("#rotate")).toBe(false);
+    expect((await root()).height).toBeCloseTo(768, 0);
+    const button = (await findNode(page, "Canvas/DemoButton"))!;
+    expect(button.y + button.height / 2).toBeLessThanOrEqual(768);
+    await screenshot(page, "tablet");
+  });
+});

@@ -9,7 +9,10 @@ import {
   Label,
   moveBy,
   Node,
+  ParticleSystem,
   repeatForever,
+  ScrollView,
+  Vec2,
   sequence,
   callFunc,
   Sprite,
@@ -97,6 +100,52 @@ function knight(index: number): Node {
   return node;
 }
 
+/** A strip of numbered tiles that the player drags sideways, seen through a clipping view. */
+function scrollStrip(): Node {
+  const width = 420;
+  const height = 120;
+  const scroll = new Node("DemoScroll");
+  scroll.setContentSize(width, height);
+  const view = new Node("View");
+  view.setContentSize(width, height);
+  const content = new Node("Content");
+  const tiles = 12;
+  content.setAnchorPoint(0, 0.5);
+  content.setContentSize(tiles * 110 + 10, height);
+  content.setPosition(-width / 2, 0);
+  for (let i = 0; i < tiles; i++) {
+    const tile = block(`Tile${i + 1}`, 100, 100, new Color(60 + i * 15, 90, 200 - i * 10));
+    tile.setPosition(60 + i * 110, 0);
+    tile.addChild(label("Number", String(i + 1), 40));
+    content.addChild(tile);
+  }
+  view.addChild(content);
+  scroll.addChild(view);
+  const scrollView = scroll.addComponent(ScrollView);
+  scrollView.vertical = false;
+  scrollView.content = content;
+  return scroll;
+}
+
+/** Sparks rising from a point, fading from gold to nothing. */
+function sparks(): Node {
+  const node = new Node("Sparks");
+  const system = node.addComponent(ParticleSystem);
+  system.emissionRate = 40;
+  system.life = 1.2;
+  system.lifeVar = 0.4;
+  system.speed = 120;
+  system.speedVar = 40;
+  system.angle = 90;
+  system.angleVar = 30;
+  system.startSize = 18;
+  system.endSize = 4;
+  system.startColor = new Color(255, 214, 64, 255);
+  system.endColor = new Color(255, 90, 30, 0);
+  system.gravity = new Vec2(0, -60);
+  return node;
+}
+
 /** A small scene that exercises the platform: tinted and mirrored sprites, labels, buttons, actions. */
 export function buildDemoScene(): Node {
   const root = new Node("Canvas");
@@ -126,12 +175,14 @@ export function buildDemoScene(): Node {
   root.addChild(back);
 
   const ball = block("Ball", 48, 48, new Color(255, 255, 255));
-  ball.setPosition(-480, -120);
+  ball.setPosition(0, -120);
+  align(ball, { left: 160 });
   root.addChild(ball);
   controller.ball = ball;
 
   const tapCount = label("TapCount", "Taps: 0", 40);
-  tapCount.setPosition(-480, -220);
+  tapCount.setPosition(0, -220);
+  align(tapCount, { left: 110 });
   root.addChild(tapCount);
   controller.tapCountLabel = tapCount.getComponent(Label);
 
@@ -153,6 +204,15 @@ export function buildDemoScene(): Node {
   star.angle = 45;
   star.runAction(repeatForever(sequence(blink(1, 2), delayTime(1))));
   root.addChild(star);
+
+  const strip = scrollStrip();
+  align(strip, { right: 40, bottom: 160 });
+  root.addChild(strip);
+
+  const fire = sparks();
+  fire.setPosition(0, 200);
+  align(fire, { left: 100 });
+  root.addChild(fire);
 
   return root;
 }

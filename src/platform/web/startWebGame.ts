@@ -2,9 +2,11 @@ import { Engine, Label } from "../../engine";
 import { canvasTextMeasurer } from "./canvasTextMeasurer";
 import { MainLoop } from "./MainLoop";
 import { LabelPainter } from "./render/LabelPainter";
+import { ParticlePainter } from "./render/ParticlePainter";
 import "./render/pixiExtensions";
 import { PixiRenderer } from "./render/PixiRenderer";
 import { SpritePainter } from "./render/SpritePainter";
+import { TiledMapPainter } from "./render/TiledMapPainter";
 import { installTestHook, type GameTestHook } from "./TestHook";
 import { WebInput } from "./WebInput";
 import { createWebPlatform } from "./WebPlatform";
@@ -36,9 +38,12 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
     urlOf: (path) => platform.files.urlOf(path),
     log: (line) => platform.logger.log(line),
   });
+  const pixelsPerUnit = () => renderer.pixelsPerUnit;
   renderer.addPainters(
     SpritePainter.kind(renderer.textures, renderer.tints),
-    LabelPainter.kind(() => renderer.pixelsPerUnit),
+    LabelPainter.kind(pixelsPerUnit),
+    ParticlePainter.kind(renderer.textures),
+    ...TiledMapPainter.kinds(renderer.textures, pixelsPerUnit),
   );
   const screen = new WebScreen(host, () => renderer.pixi.canvas);
   const engine = Engine.boot(platform, { width: screen.fit.width, height: screen.fit.height });

@@ -1,28 +1,28 @@
 import type { Container } from "pixi.js";
 import type { Component, ComponentType, Node } from "../../../engine";
 
-/** Draws what one kind of component shows (a sprite, a label, particles, a map) inside its node's view. */
+/** Draws what a node shows of its own (a sprite, a label, particles, a map) inside its view. */
 export interface ContentPainter {
   /** The display object, placed below the node's children. */
   readonly display: Container;
-  /** Brings the display up to date with the node and its component. */
+  /** Brings the display up to date with the node. */
   sync(node: Node): void;
-  /** True while the content changes by itself from frame to frame, so the frame must be drawn again. */
-  readonly animating?: boolean;
   destroy(): void;
 }
 
-/** How to draw one kind of component. */
-export interface PainterKind<T extends Component = Component> {
-  readonly component: ComponentType<T>;
-  create(component: T): ContentPainter;
+/** One way of drawing a node; the first kind that takes a node draws it. */
+export interface PainterKind {
+  takes(node: Node): boolean;
+  create(node: Node): ContentPainter;
 }
 
-/** The first kind whose component the node carries, tried in order. */
-export function painterKindOf(kinds: readonly PainterKind[], node: Node): { kind: PainterKind; component: Component } | null {
-  for (const kind of kinds) {
-    const component = node.getComponent(kind.component);
-    if (component) return { kind, component };
-  }
-  return null;
+/** The kind that draws nodes carrying a component of the given type. */
+export function componentPainter<T extends Component>(
+  type: ComponentType<T>,
+  create: (component: T) => ContentPainter,
+): PainterKind {
+  return {
+    takes: (node) => node.getComponent(type) !== null,
+    create: (node) => create(node.getComponent(type)!),
+  };
 }

@@ -1,6 +1,6 @@
 import { Text } from "pixi.js";
 import { Label, type Node } from "../../../engine";
-import type { ContentPainter, PainterKind } from "./ContentPainter";
+import { componentPainter, type ContentPainter, type PainterKind } from "./ContentPainter";
 
 const ANCHOR = { left: 0, center: 0.5, right: 1, top: 0, bottom: 1 } as const;
 
@@ -14,8 +14,8 @@ export class LabelPainter implements ContentPainter {
     private readonly resolution: () => number,
   ) {}
 
-  static kind(resolution: () => number): PainterKind<Label> {
-    return { component: Label, create: (label) => new LabelPainter(label, resolution) };
+  static kind(resolution: () => number): PainterKind {
+    return componentPainter(Label, (label) => new LabelPainter(label, resolution));
   }
 
   sync(node: Node): void {

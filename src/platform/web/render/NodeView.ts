@@ -1,6 +1,6 @@
 import { Container, Graphics, type Filter } from "pixi.js";
 import type { Node } from "../../../engine";
-import { painterKindOf, type ContentPainter, type PainterKind } from "./ContentPainter";
+import type { ContentPainter, PainterKind } from "./ContentPainter";
 
 const DEGREES_TO_RADIANS = Math.PI / 180;
 
@@ -30,14 +30,10 @@ export class NodeView {
     return (this.painter ? 1 : 0) + (this.clip ? 1 : 0);
   }
 
-  get animating(): boolean {
-    return this.painter?.animating ?? false;
-  }
-
   /** Copies the node's state when it changed since the last sync (or `always`). Returns whether it did. */
   sync(always = false): boolean {
     const node = this.node;
-    if (!always && node.revision === this.revision && !this.animating) return false;
+    if (!always && node.revision === this.revision) return false;
     const display = this.display;
     display.visible = node.active;
     display.position.set(node.x, -node.y);
@@ -60,11 +56,11 @@ export class NodeView {
   }
 
   private syncPainter(): void {
-    const match = painterKindOf(this.kinds, this.node);
-    if (match?.kind !== this.painterKind) {
+    const kind = this.kinds.find((candidate) => candidate.takes(this.node)) ?? null;
+    if (kind !== this.painterKind) {
       this.painter?.destroy();
-      this.painter = match ? match.kind.create(match.component) : null;
-      this.painterKind = match?.kind ?? null;
+      this.painter = kind ? kind.create(this.node) : null;
+      this.painterKind = kind;
       if (this.painter) this.display.addChildAt(this.painter.display, 0);
     }
     this.painter?.sync(this.node);

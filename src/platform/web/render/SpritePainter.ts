@@ -1,6 +1,6 @@
 import { Sprite as PixiSprite } from "pixi.js";
 import { Sprite, type Node } from "../../../engine";
-import type { ContentPainter, PainterKind } from "./ContentPainter";
+import { componentPainter, type ContentPainter, type PainterKind } from "./ContentPainter";
 import type { HslTextureCache } from "./HslTextureCache";
 import type { TextureStore } from "./TextureStore";
 
@@ -14,8 +14,8 @@ export class SpritePainter implements ContentPainter {
     private readonly tints: HslTextureCache,
   ) {}
 
-  static kind(textures: TextureStore, tints: HslTextureCache): PainterKind<Sprite> {
-    return { component: Sprite, create: (sprite) => new SpritePainter(sprite, textures, tints) };
+  static kind(textures: TextureStore, tints: HslTextureCache): PainterKind {
+    return componentPainter(Sprite, (sprite) => new SpritePainter(sprite, textures, tints));
   }
 
   sync(node: Node): void {

@@ -131,3 +131,15 @@ describe("screen and input", () => {
     await screenshot(page, "tablet");
   });
 });
+
+describe("tiled maps", () => {
+  test("draws a level map's tile layers", async () => {
+    const page = await openGame("scene=DemoMap");
+    await page.waitForFunction(() => window.__game!.logs().includes("demo map shown"));
+    await waitFrames(page, 10);
+    const sample = await page.evaluate(() => window.__game!.sampleCanvas());
+    expect(sample.painted).toBeGreaterThan(sample.width * sample.height * 0.9);
+    expect(sample.colours).toBeGreaterThan(20);
+    await screenshot(page, "map-level-1");
+  });
+});

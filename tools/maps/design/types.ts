@@ -18,14 +18,3 @@ export interface PondDesign {
   rx: number;
   ry: number;
 }
-
-export interface LevelDesign {
-  level: number;
-  tower: Pt;
-  lanes: readonly LaneDesign[];
-  ponds: readonly PondDesign[];
-  /** Whether this level's waves hold flying knights (their lanes then carry flights). */
-  flying: boolean;
-  /** Picks where trees, rocks and flowers grow. */
-  scenerySeed: number;
-}

@@ -127,3 +127,14 @@ export function frontKnight(gamePlay: GamePlay, lane: number): Knight | null {
   }
   return front;
 }
+
+/** On a one-lane level, fires one ball of the right colour at each knight as it comes on screen. */
+export function defendOneLane(battle: Battle): () => void {
+  const targeted = new Set<string>();
+  return () => {
+    const front = frontKnight(battle.gamePlay, 1);
+    if (!front || targeted.has(front.node.name)) return;
+    targeted.add(front.node.name);
+    fire(battle.game, front.color);
+  };
+}

@@ -88,4 +88,15 @@ describe("a dark knight's pace", () => {
     expect(dark.node.x).toBe(x);
     expect(lab.host.towerAttacks).toBe(0);
   });
+
+  it("reaches the tower once, though its pace changes in the moment before it goes", () => {
+    const lab = new Lab();
+    const dark = lab.spawn([turn(-600, 0), turn(-560, 0)], { kind: "Dark", speed: 55 });
+    lab.stepUntil(() => lab.host.towerAttacks > 0);
+    dark.restartWalk();
+    dark.changeSpeedOfKnight();
+    lab.step(30);
+    expect(lab.host.towerAttacks).toBe(1);
+    expect(lab.lanesReleased).toEqual([1]);
+  });
 });

@@ -48,8 +48,8 @@ import {
 
 export { KNIGHT_TYPE } from "./KnightType";
 
-/** Share of the screen size the entry rectangle reaches on each side of the centre. */
-const ENTRY_HALF_SIZE = 0.52;
+/** The entry rectangle reaches this share of the screen's size on each side of its centre. */
+const ENTRY_SHARE = 0.52;
 /** Frames between the periodic checks. */
 const CHECK_INTERVAL = 25;
 /** A knight ahead on the lane closer than this slows a dark knight down. */
@@ -93,7 +93,7 @@ export class Knight extends Component {
   // Kind and colour.
   color = 0;
   lifeCount = 0;
-  knightMaterial: (HslMaterial & Sprite) | null = null;
+  knightMaterial: Sprite | null = null;
 
   // Movement.
   path = 0;
@@ -121,13 +121,16 @@ export class Knight extends Component {
 
   private host: KnightHost | null = null;
   private animation: Animation | null = null;
-  private screenHalfWidth = 0;
-  private screenHalfHeight = 0;
+  /** The visible screen, in battle-layer units. */
+  private screenWidth = 0;
+  private screenHeight = 0;
   /** What the keys of this lane's things contain. */
   private laneKey = "";
   /** The screen side the lane comes in through, read from its entry before any point is dropped. */
   private entryBoundary = Number.NaN;
   private frontKnight: Knight | null = null;
+  /** Killed or at the tower: its walk never starts again. */
+  private hasLeftField = false;
 
   onLoad(): void {
     this.knightMaterial = this.node.getComponent(Sprite);
@@ -156,8 +159,8 @@ export class Knight extends Component {
   ): void {
     this.host = findKnightHost(this.node);
     const visible = engine().visibleSize;
-    this.screenHalfWidth = visible.width / 2;
-    this.screenHalfHeight = visible.height / 2;
+    this.screenWidth = visible.width;
+    this.screenHeight = visible.height;
 
     this.pathData = pathData;
     this.color = knightColor;
@@ -193,8 +196,8 @@ export class Knight extends Component {
     this.previousPosition = start.clone();
     this.node.setPosition(start.x, start.y);
     if (this.knightType === KNIGHT_TYPE.Flying) return;
-    const hw = ENTRY_HALF_SIZE * 2 * this.screenHalfWidth;
-    const hh = ENTRY_HALF_SIZE * 2 * this.screenHalfHeight;
+    const hw = ENTRY_SHARE * this.screenWidth;
+    const hh = ENTRY_SHARE * this.screenHeight;
     if (!liesOutside(start.x, start.y, hw, hh)) return;
     const crossing = this.updatePrevPosOfKnight(hw, hh);
     this.previousPosition = crossing;
@@ -238,7 +241,7 @@ export class Knight extends Component {
     const points = this.pathData.map((point) => this.layerPositionOf(point));
     let length = 0;
     for (let i = 1; i < points.length; i++) length += distanceBetween(points[i - 1], points[i]);
-    const edge = boundaryEdge(this.entryBoundary, this.screenHalfWidth, this.screenHalfHeight);
+    const edge = boundaryEdge(this.entryBoundary, this.screenWidth / 2, this.screenHeight / 2);
     if (points.length < 2 || !edge) return length;
     const crossing = getLineLineCollision(points[0], points[1], edge[0], edge[1]);
     return crossing ? length - distanceBetween(points[0], crossing) : length;
@@ -373,9 +376,9 @@ export class Knight extends Component {
     this.node.runAction(route);
   }
 
-  /** False once the battle has stopped the knight (killed, or the level is over). */
+  /** False once the knight has left the field or the battle has stopped it at the level's end. */
   isWalking(): boolean {
-    return this.node.getActionByTag(this.actionCount) != null;
+    return !this.hasLeftField && this.node.getActionByTag(this.actionCount) != null;
   }
 
   playLeftWalkAnimation(): void {
@@ -452,7 +455,7 @@ export class Knight extends Component {
       this.totalDistanceMovedInPer = this.totalDistanceMoved / this.maximumDistanceToMove;
       this.previousPosition.x = x;
       this.previousPosition.y = y;
-    } else if (!this.isInsideMap && liesInside(x, y, this.screenHalfWidth, this.screenHalfHeight)) {
+    } else if (!this.isInsideMap && liesInside(x, y, this.screenWidth / 2, this.screenHeight / 2)) {
       this.isInsideMap = true;
       this.host?.addKnightInProgressBar(this.knightType, this.path, this.key, this.color);
       this.isOnPath = true;
@@ -473,6 +476,7 @@ export class Knight extends Component {
 
   /** The end of the walk: the knight has reached the tower. */
   removedFromGame(): void {
+    this.hasLeftField = true;
     this.releaseLane();
     this.host?.knightAttackedTower();
     this.host?.knightRemovedFromGamePlay(this.key);
@@ -480,9 +484,10 @@ export class Knight extends Component {
 
   /** The knight was killed; the battle has stopped its moves and removes it shortly. */
   PlayDeadAnimation(): void {
+    this.hasLeftField = true;
     this.changeKnightColor(NO_TINT, this.knightMaterial);
     this.colorSymbol()?.hide();
-    this.playClip(DEATH_CLIPS[this.color] ?? DEATH_CLIPS[1], 1);
+    this.playClip(DEATH_CLIPS[this.color], 1);
     this.releaseLane();
   }
 

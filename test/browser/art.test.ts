@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 // Node by test/art/contactSheet.test.ts.
 test("the battle scene draws its art from the atlases", async () => {
   const page = await openGame("scene=GamePlay");
-  await waitForNode(page, "PopUp/DifficultyPopUp");
+  await waitForNode(page, "PopUp");
   await waitFrames(page, 30);
   const logs = await page.evaluate(() => window.__game!.logs());
   expect(logs.filter((line) => /missing|no frame|no clip/i.test(line))).toEqual([]);

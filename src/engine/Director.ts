@@ -2,8 +2,6 @@ import type { Node } from "./Node";
 
 /** One logic step, in seconds. */
 export const STEP_SECONDS = 1 / 60;
-/** After a stall the main loop catches up at most this many steps, so a slow device plays slower. */
-const MAX_CATCH_UP_STEPS = 4;
 
 export type SceneBuilder = () => Node;
 
@@ -26,7 +24,6 @@ export class Director {
   private pendingScene: { name: string; onLaunched?: (err: Error | null, scene: Node | null) => void } | null = null;
   private paused = false;
   private steps = 0;
-  private carriedSeconds = 0;
 
   constructor(private readonly services: DirectorServices) {}
 
@@ -97,19 +94,6 @@ export class Director {
     if (this.paused) return;
     this.steps++;
     this.services.runStep(STEP_SECONDS);
-  }
-
-  /** For a display loop: runs the whole steps that `seconds` of real time hold, catching up a few at most. */
-  advanceRealTime(seconds: number): number {
-    this.carriedSeconds = Math.min(this.carriedSeconds + seconds, MAX_CATCH_UP_STEPS * STEP_SECONDS);
-    let run = 0;
-    while (this.carriedSeconds >= STEP_SECONDS - 1e-9) {
-      this.carriedSeconds -= STEP_SECONDS;
-      this.step();
-      run++;
-    }
-    if (run === 0) this.launchPendingScene();
-    return run;
   }
 
   /** Makes the root fit the visible area again, after the screen's shape changed. */

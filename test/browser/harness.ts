@@ -16,12 +16,12 @@
  * The page exposes `window.__game` (see src/platform/web/TestHook.ts) only when its URL has `?test`.
  * Chromium comes from CHROMIUM_PATH or from PATH (chromium, chromium-browser, google-chrome).
  */
-import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { inject } from "vitest";
 import type { GameTestHook, NodeOnPage } from "../../src/platform/web/TestHook";
+import { launchChromium } from "./chromium";
 
 declare global {
   interface Window {
@@ -30,40 +30,11 @@ declare global {
 }
 
 const SCREENS = "test-results/screens";
-const BROWSER_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
-
 let browser: Promise<Browser> | null = null;
 let openContext: BrowserContext | null = null;
 
-function chromiumExecutable(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of BROWSER_NAMES) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // Not under this name; try the next.
-    }
-  }
-  throw new Error(`no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH`);
-}
-
 function launch(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumExecutable(),
-    headless: true,
-    // Chromium's sandbox cannot run as root; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      "--disable-gpu",
-      "--enable-unsafe-swiftshader",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  browser ??= launchChromium();
   return browser;
 }
 

@@ -5,6 +5,7 @@ export type Measurement = () => Promise<Record<string, number>>;
 
 const MODULES: (() => Promise<{ measure: Measurement }>)[] = [
   () => import("./engineStep"),
+  () => import("./web"),
 ];
 
 const figures: Record<string, number> = {};

@@ -62,6 +62,8 @@ export interface BattleOptions {
   seed?: number;
   tower?: number;
   lanes?: FixturePoint[][];
+  /** Runs between the boot and the scene's load, as a scene before the battle would. */
+  beforeLoad?: () => void;
 }
 
 export interface Battle {
@@ -76,6 +78,7 @@ export async function openBattle(options: BattleOptions = {}): Promise<Battle> {
   const levels = LevelManager.getInstance();
   levels.levelTmx.set(level, parseTmx(fixtureMapXml(options.lanes)));
   if (options.tower !== undefined) levels.setTowerOfLevel(options.tower);
+  options.beforeLoad?.();
   await game.loadScene("GamePlay");
   game.step(1);
   await game.settle();

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "../../src/engine";
+import { MESSAGE_PASSING_EVENTS, SCENE_TYPE } from "../../src/game/foundation/Constant";
+import { GameManager } from "../../src/game/foundation/GameManager";
+import { MessageCenter } from "../../src/game/foundation/MessageCenter";
+import { fire, frontKnight, openBattle, startBattle, stepUntil, type Battle } from "./battleFixture";
+
+function energy(battle: Battle): string | null {
+  return battle.game.store.getItem("GAME_ENERGY");
+}
+
+/** The menus are not built yet; a bare scene stands in for the level selection. */
+function standInLevelSelection(battle: Battle): void {
+  battle.game.engine.director.registerScene("LevelSelection", () => new Node("Canvas"));
+}
+
+describe("energy", () => {
+  it("is charged once, when the battle starts: 5 leaves 0", async () => {
+    const battle = await openBattle({ store: { GAME_ENERGY: "5" } });
+    expect(energy(battle)).toBe("5");
+    expect(battle.game.find("LeftFooterNode/FooterLeft/SelectPath_1")!.active).toBe(true);
+    battle.gamePlay.gameStart(1);
+    expect(energy(battle)).toBe("0");
+    battle.game.advance(5);
+    expect(energy(battle)).toBe("0");
+  });
+
+  it("with 4 the battle waits for the advert: 5 granted makes 9, then set up, and the start leaves 4", async () => {
+    const battle = await openBattle({ store: { GAME_ENERGY: "4" } });
+    const { game, gamePlay } = battle;
+    expect(gamePlay.topBarControllerScript).toBeNull();
+    expect(game.find("LeftFooterNode/FooterLeft/SelectPath_1")!.active).toBe(false);
+    MessageCenter.getInstance().send(MESSAGE_PASSING_EVENTS.ENERGY_EVENT_CALLBACK, 5);
+    expect(energy(battle)).toBe("9");
+    await game.settle();
+    game.step(1);
+    expect(game.find("LeftFooterNode/FooterLeft/SelectPath_1")!.active).toBe(true);
+    gamePlay.gameStart(1);
+    expect(energy(battle)).toBe("4");
+  });
+
+  it("closing the out-of-energy pop-up goes back to the level selection", async () => {
+    const battle = await openBattle({ store: { GAME_ENERGY: "0" } });
+    standInLevelSelection(battle);
+    MessageCenter.getInstance().send(MESSAGE_PASSING_EVENTS.CLOSE_EVENT_CALLBACK, 5);
+    await battle.game.settle();
+    expect(battle.game.sceneName).toBe("LevelSelection");
+    expect(energy(battle)).toBe("0");
+  });
+
+  it("the tutorial's demo battle costs nothing", async () => {
+    // The tutorial scene records its kind before it hands over to the battle.
+    const battle = await openBattle({ beforeLoad: () => GameManager.getInstance().setCurrentScene(SCENE_TYPE.TUTORIAL) });
+    battle.gamePlay.gameStart(1);
+    expect(battle.gamePlay.isDemoLevel).toBe(true);
+    expect(energy(battle)).toBe("20");
+    expect(GameManager.getInstance().getCurrentScene()).toBe(SCENE_TYPE.GAME_PLAY);
+  });
+});
+
+describe("pause", () => {
+  it("stops knights, shots and the clock while the pause button and the music go on", async () => {
+    const battle = await startBattle(1);
+    const { game, gamePlay } = battle;
+    stepUntil(game, () => frontKnight(gamePlay, 1) !== null);
+    const knight = frontKnight(gamePlay, 1)!;
+    game.tap("TopBar/playPauseButton");
+    expect(gamePlay.isPause).toBe(true);
+    expect(game.find("TopBar/playPauseButton/pause")!.active).toBe(true);
+    expect(game.find("TopBar/playPauseButton/play")!.active).toBe(false);
+    const x = knight.node.x;
+    const spawned = gamePlay.knightCounter;
+    fire(game, knight.color);
+    game.advance(3);
+    expect(knight.node.x).toBe(x);
+    expect(gamePlay.knightCounter).toBe(spawned);
+    expect(gamePlay.cannonFireballRecord.size).toBe(0);
+    expect(game.audio.music).toBe("Audios/TowerDefence");
+    game.tap("TopBar/playPauseButton");
+    expect(gamePlay.isPause).toBe(false);
+    expect(game.find("TopBar/playPauseButton/play")!.active).toBe(true);
+    game.advance(0.5);
+    expect(knight.node.x).toBeGreaterThan(x);
+  });
+
+  it("the back button resumes first, then leaves without a result and without the music", async () => {
+    const battle = await startBattle(1);
+    standInLevelSelection(battle);
+    const { game, gamePlay } = battle;
+    gamePlay.pauseGame();
+    game.tap("BackButton");
+    expect(game.engine.director.isPaused()).toBe(false);
+    await game.settle();
+    expect(game.sceneName).toBe("LevelSelection");
+    expect(game.audio.music).toBeNull();
+    expect(game.store.getItem("GAME_ENERGY")).toBe("15");
+    expect(game.store.getItem("CONSEQUITIVE_LEVEL_LOSE")).toBeNull();
+  });
+});
+
+describe("the enemy introduction", () => {
+  it("pauses the first start of level 4 until the card is dismissed", async () => {
+    const battle = await startBattle(1, { level: 4 });
+    const { game, gamePlay } = battle;
+    expect(gamePlay.isPause).toBe(true);
+    expect(game.engine.director.isPaused()).toBe(true);
+    game.advance(3);
+    expect(gamePlay.knightCounter).toBe(0);
+    MessageCenter.getInstance().send(MESSAGE_PASSING_EVENTS.ENEMY_TUTORIAL_OVER);
+    expect(gamePlay.isPause).toBe(false);
+    game.advance(1);
+    expect(gamePlay.knightCounter).toBe(1);
+  });
+
+  it.each([
+    { level: 4, seen: { LARGE_KNIGHT: false }, pauses: false },
+    { level: 5, seen: {}, pauses: false },
+    { level: 12, seen: { LARGE_KNIGHT: false }, pauses: true },
+  ])("level $level with $seen seen pauses: $pauses", async ({ level, seen, pauses }) => {
+    const status = { DARK_KNIGHT: true, LARGE_KNIGHT: true, FLYING_KNIGHT: true, WIZARD: true, ...seen };
+    const { gamePlay } = await startBattle(1, { level, store: { ENEMY_TUTORIAL_STATUS: JSON.stringify(status) } });
+    expect(gamePlay.isPause).toBe(pauses);
+  });
+});

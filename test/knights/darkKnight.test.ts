@@ -91,8 +91,10 @@ describe("a dark knight's pace", () => {
 
   it("reaches the tower once, though its pace changes in the moment before it goes", () => {
     const lab = new Lab();
-    const dark = lab.spawn([turn(-600, 0), turn(-560, 0)], { kind: "Dark", speed: 55 });
+    // A lane whose walk ends early in a frame, so the knight is still there after its last step.
+    const dark = lab.spawn([turn(-600, 0), turn(-559, 0)], { kind: "Dark", speed: 55 });
     lab.stepUntil(() => lab.host.towerAttacks > 0);
+    expect(dark.node.isValid).toBe(true);
     dark.restartWalk();
     dark.changeSpeedOfKnight();
     lab.step(30);

@@ -22,7 +22,7 @@ export function generateMaps(levelFile = LEVEL_FILE): Map<string, Buffer> {
   files.set(PORTAL_IMAGE, encodePng(paintPortal(PORTAL.width, PORTAL.height)));
   LEVELS.forEach((plan, i) => {
     const level = i + 1;
-    const layout = new LevelLayout(level, TOWER_POSITION, plan, needs[i].lanes, needs[i].flying);
+    const layout = new LevelLayout(level, plan.tower ?? TOWER_POSITION, plan, needs[i].lanes, needs[i].flying);
     files.set(`gameLevel${level}.tmx`, Buffer.from(writeLevelMap(layout, plan.scenery), "utf8"));
   });
   return files;

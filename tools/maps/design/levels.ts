@@ -2,6 +2,7 @@
 // routes of the left half and their mirror images, and the look of its scenery. Lane counts and
 // whether a level has flying knights come from the level file; caves appear from level 8 on.
 
+import { pt, type Pt } from "../geometry";
 import { left, mirrored, TOWER } from "./routes";
 import type { LaneDesign } from "./types";
 
@@ -21,6 +22,8 @@ export interface SceneryDesign {
 export interface LevelPlan {
   lanes: LaneDesign[];
   scenery: SceneryDesign;
+  /** Where the tower stands when not at TOWER_POSITION: lanes keep their turns and end there instead. */
+  tower?: Pt;
 }
 
 const meadow: SceneryDesign = { ponds: 1, trees: 0.05, rocks: 0.01, flowers: 0.08 };
@@ -42,32 +45,32 @@ export const LEVELS: LevelPlan[] = [
   /* 8 */ { lanes: [left.sideCave, left.highFromTop, right.sideBend], scenery: hills },
   /* 9 */ { lanes: [left.sideBend, right.sideCave, right.highBend], scenery: lakes },
   /* 10 */ { lanes: [left.sideLow, left.highBend, right.sideLow, right.highFromTop], scenery: woods },
-  /* 11 */ { lanes: [left.sideCave, left.highFromTop, right.sideBend, right.highBend], scenery: hills },
+  /* 11 */ { lanes: [left.sideCave, left.highFromTop, right.sideBend, right.highBend], scenery: hills, tower: pt(-40, -150) },
   /* 12 */ { lanes: [left.sideCave, right.highCave], scenery: hills },
-  /* 13 */ { lanes: [left.highCave, right.sideSnake], scenery: forest },
-  /* 14 */ { lanes: [left.sideSnake, right.sideCave], scenery: lakes },
+  /* 13 */ { lanes: [left.highCave, right.sideSnake], scenery: forest, tower: pt(40, -140) },
+  /* 14 */ { lanes: [left.sideSnake, right.sideLowCave], scenery: lakes },
   /* 15 */ { lanes: [left.sideCave, left.highBend, right.sideSnake], scenery: woods },
-  /* 16 */ { lanes: [left.sideLow, left.highCave, right.highFromTop], scenery: hills },
-  /* 17 */ { lanes: [left.sideLow, left.highCave, right.sideCave, right.highFromTop], scenery: forest },
-  /* 18 */ { lanes: [left.sideBend, left.highFromTop, right.sideLow, right.highCave], scenery: lakes },
+  /* 16 */ { lanes: [left.sideWave, left.highCave, right.highFromTop], scenery: hills, tower: pt(-30, -150) },
+  /* 17 */ { lanes: [left.sideLow, left.highCave, right.sideCave, right.highZigzag], scenery: forest },
+  /* 18 */ { lanes: [left.sideBend, left.highZigzag, right.sideWave, right.highCave], scenery: lakes, tower: pt(30, -150) },
   /* 19 */ { lanes: [left.sideSnake, right.sideBend, right.highBend], scenery: meadow },
-  /* 20 */ { lanes: [left.sideCave, left.highFromTop, right.sideSnake], scenery: woods },
-  /* 21 */ { lanes: [left.sideBend, left.highBend, right.sideCave, right.highFromTop], scenery: hills },
-  /* 22 */ { lanes: [left.sideCave, left.highCave, right.sideLow, right.highBend], scenery: forest },
+  /* 20 */ { lanes: [left.sideLowCave, left.highFromTop, right.sideSnake], scenery: woods, tower: pt(-40, -140) },
+  /* 21 */ { lanes: [left.sideBend, left.highBend, right.sideCave, right.highZigzag], scenery: hills },
+  /* 22 */ { lanes: [left.sideCave, left.highCave, right.sideLow, right.highBend], scenery: forest, tower: pt(40, -150) },
   /* 23 */ { lanes: [left.sideSnake, right.highCave], scenery: lakes },
-  /* 24 */ { lanes: [left.highFromTop, right.sideCave], scenery: meadow },
+  /* 24 */ { lanes: [left.highZigzag, right.sideCave], scenery: meadow, tower: pt(-30, -150) },
   /* 25 */ { lanes: [left.sideBend, left.highCave, right.sideSnake], scenery: woods },
-  /* 26 */ { lanes: [left.sideLow, left.highFromTop, right.sideCave], scenery: hills },
-  /* 27 */ { lanes: [left.sideBend, left.highCave, right.sideLow, right.highFromTop], scenery: lakes },
-  /* 28 */ { lanes: [left.sideLow, left.highFromTop, right.sideCave, right.highBend], scenery: forest },
-  /* 29 */ { lanes: [left.sideCave, left.highBend, right.sideBend, right.highCave], scenery: meadow },
-  /* 30 */ { lanes: [left.sideLow, left.highCave, right.sideBend, right.highBend], scenery: woods },
+  /* 26 */ { lanes: [left.sideWave, left.highFromTop, right.sideLowCave], scenery: hills, tower: pt(30, -140) },
+  /* 27 */ { lanes: [left.sideBend, left.highCave, right.sideWave, right.highFromTop], scenery: lakes },
+  /* 28 */ { lanes: [left.sideLow, left.highZigzag, right.sideCave, right.highBend], scenery: forest, tower: pt(-40, -150) },
+  /* 29 */ { lanes: [left.sideLowCave, left.highBend, right.sideBend, right.highCave], scenery: meadow },
+  /* 30 */ { lanes: [left.sideWave, left.highCave, right.sideBend, right.highZigzag], scenery: woods, tower: pt(40, -140) },
   /* 31 */ { lanes: [left.sideCave, left.highFromTop, right.sideLow, right.highCave], scenery: hills },
-  /* 32 */ { lanes: [left.sideBend, left.highFromTop, right.sideCave, right.highCave], scenery: lakes },
-  /* 33 */ { lanes: [left.sideLow, left.highBend, right.sideCave, right.highFromTop], scenery: forest },
-  /* 34 */ { lanes: [left.sideCave, left.highCave, right.sideBend, right.highFromTop], scenery: woods },
-  /* 35 */ { lanes: [left.sideBend, left.highBend, right.sideLow, right.highCave], scenery: hills },
-  /* 36 */ { lanes: [left.sideCave, left.highFromTop, right.sideCave, right.highBend], scenery: forest },
-  /* 37 */ { lanes: [left.sideLow, left.highCave, right.sideCave, right.highCave], scenery: lakes },
-  /* 38 */ { lanes: [left.sideCave, left.highCave, right.sideCave, right.highCave], scenery: forest },
+  /* 32 */ { lanes: [left.sideBend, left.highZigzag, right.sideLowCave, right.highCave], scenery: lakes, tower: pt(-30, -150) },
+  /* 33 */ { lanes: [left.sideLow, left.highBend, right.sideCave, right.highZigzag], scenery: forest },
+  /* 34 */ { lanes: [left.sideLowCave, left.highCave, right.sideWave, right.highFromTop], scenery: woods, tower: pt(30, -150) },
+  /* 35 */ { lanes: [left.sideWave, left.highZigzag, right.sideLow, right.highCave], scenery: hills },
+  /* 36 */ { lanes: [left.sideCave, left.highFromTop, right.sideLowCave, right.highBend], scenery: forest, tower: pt(-40, -140) },
+  /* 37 */ { lanes: [left.sideLowCave, left.highCave, right.sideCave, right.highZigzag], scenery: lakes },
+  /* 38 */ { lanes: [left.sideCave, left.highCave, right.sideLowCave, right.highCave], scenery: forest, tower: pt(0, -140) },
 ];

@@ -38,10 +38,32 @@ function gameAssets(): Plugin {
   };
 }
 
+/**
+ * Pixi loads its full set of browser extensions (interaction events, accessibility, DOM overlays) from a
+ * chunk of its own unless the renderer is told to skip it, which ours is: it draws with the parts it
+ * imports and takes input from the page itself. The chunk would be built but never fetched, so it is
+ * left out of the build altogether.
+ */
+function withoutPixiEnvironmentChunks(): Plugin {
+  const EMPTY = "\0pixi-environment-skipped";
+  return {
+    name: "without-pixi-environment-chunks",
+    enforce: "pre",
+    resolveId(source, importer) {
+      const environment = /pixi\.js[\\/]lib[\\/]environment-(browser|webworker)[\\/]/;
+      if (importer && environment.test(importer) && /^\.\/(browserAll|webworkerAll)\.mjs$/.test(source)) return EMPTY;
+      return null;
+    },
+    load(id) {
+      return id === EMPTY ? "export {};" : null;
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [gameAssets()],
+  plugins: [gameAssets(), withoutPixiEnvironmentChunks()],
   server: { host: true, port: 5173 },
   preview: { host: true, port: 4173 },
   build: {

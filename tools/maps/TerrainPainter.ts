@@ -33,7 +33,7 @@ function cornerPoint(column: number, row: number): Pt {
 }
 
 /** The centre of a cell, in layer units. */
-export function cellCentre(column: number, row: number): Pt {
+function cellCentre(column: number, row: number): Pt {
   return { x: (column + 0.5) * TILE - MAP_WIDTH / 2, y: MAP_HEIGHT / 2 - (row + 0.5) * TILE };
 }
 

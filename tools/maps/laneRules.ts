@@ -4,7 +4,6 @@
 import { distance, lerp, polylineLength, segmentCrossing, type Pt } from "./geometry";
 
 export type Boundary = 0 | 1 | 2 | 3;
-export const BOUNDARY_NAMES = ["left", "bottom", "right", "top"] as const;
 
 export interface LanePoint extends Pt {
   /** The segment that ends here runs through a cave. */

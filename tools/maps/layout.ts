@@ -17,10 +17,6 @@ export const SAFE_VIEW = { width: 1050, height: 750 };
 /** Half of the largest area any screen shape shows, in map units (widest phone; tablet at 0.75). */
 export const WIDEST_VIEW_HALF = { x: 830, y: 500 };
 
-export function toMapPixels(p: Pt): Pt {
-  return { x: p.x + MAP_WIDTH / 2, y: p.y + MAP_HEIGHT / 2 };
-}
-
 export function toLayer(p: Pt): Pt {
   return { x: p.x - MAP_WIDTH / 2, y: p.y - MAP_HEIGHT / 2 };
 }

@@ -67,23 +67,6 @@ export class Raster {
     this.paint({ x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) }, inside, color);
   }
 
-  /** Copies another picture in at (x, y). */
-  draw(source: Raster, x: number, y: number): void {
-    for (let row = 0; row < source.height; row++) {
-      const ty = y + row;
-      if (ty < 0 || ty >= this.height) continue;
-      for (let column = 0; column < source.width; column++) {
-        const tx = x + column;
-        if (tx < 0 || tx >= this.width) continue;
-        const from = (row * source.width + column) * 4;
-        const alpha = source.pixels[from + 3];
-        if (alpha === 0) continue;
-        const color: Rgba = [source.pixels[from], source.pixels[from + 1], source.pixels[from + 2], 255];
-        this.blend(tx, ty, color, alpha / 255);
-      }
-    }
-  }
-
   /** Copies a block of pixels as they are, alpha included. */
   copyBlock(source: Raster, sx: number, sy: number, width: number, height: number, tx: number, ty: number): void {
     for (let row = 0; row < height; row++) {

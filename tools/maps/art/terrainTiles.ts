@@ -275,10 +275,3 @@ export function paintTerrainTileset(): Raster {
   }
   return sheet;
 }
-
-/** A tile picture cut from the tileset, for previews. */
-export function tileFromSheet(sheet: Raster, id: number): Raster {
-  const tile = new Raster(TILE_SIZE, TILE_SIZE);
-  tile.copyBlock(sheet, MARGIN + (id % COLUMNS) * (TILE_SIZE + SPACING), MARGIN + Math.floor(id / COLUMNS) * (TILE_SIZE + SPACING), TILE_SIZE, TILE_SIZE, 0, 0);
-  return tile;
-}

@@ -5,6 +5,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseTmx, type TiledMapAsset, type TiledObject } from "../../src/engine/tiled";
+import { getPathDirection } from "../../src/game/battle/map";
+import { TOWERS } from "../../src/game/battle/prefabs/buildTowerPrefabs";
 import { bezierPoint, distance, distanceToPolyline, headingDegrees, lerp, segmentGap, type Pt } from "./geometry";
 import { DESIGN_SCREEN, MAP_HEIGHT, MAP_WIDTH, SAFE_VIEW, toLayer, WIDEST_VIEW_HALF } from "./layout";
 import { laneDirection } from "./laneProperties";
@@ -159,17 +161,29 @@ function checkLaneGaps(lanes: ReadLane[], tower: Pt, problem: (text: string) => 
   }
 }
 
-/** No ball fired down one lane flies through where one of the first five shields of another lane stands. */
-function checkShields(lanes: ReadLane[], tower: Pt, problem: (text: string) => void): void {
+/** Where balls leave the cannon of each tower for a cannon direction (poses 2 and 4 mirror 1 and 3). */
+function muzzles(tower: Pt, cannonDirection: number): Pt[] {
+  const side = cannonDirection % 2 === 0 ? 1 : -1;
+  return TOWERS.map((design) => {
+    const muzzle = design.muzzles[cannonDirection <= 2 ? 0 : 1];
+    return { x: tower.x + side * Math.abs(muzzle.x), y: tower.y + design.cannonY + muzzle.y };
+  });
+}
+
+/** No ball fired down one lane, from any tower's muzzle, flies through where one of the first five shields of another lane stands. */
+function checkShields(map: TiledMapAsset, lanes: ReadLane[], tower: Pt, problem: (text: string) => void): void {
+  const mapComponent = { getObjectGroup: (name: string) => map.getObjectGroup(name) } as Parameters<typeof getPathDirection>[0];
   for (const shielded of lanes) {
     const places = shieldPlaces(shielded.points, 5);
     for (const firing of lanes) {
       if (firing === shielded) continue;
-      const flight = [tower, ...firing.points.slice(0, -1).reverse()];
-      places.forEach((place, k) => {
-        const gap = distanceToPolyline(place, flight);
-        if (gap < SHIELD_CLEARANCE) problem(`balls of Path${firing.lane} pass ${Math.round(gap)} from shield ${k + 1} of Path${shielded.lane}`);
-      });
+      const rest = firing.points.slice(0, -1).reverse();
+      for (const muzzle of muzzles(tower, getPathDirection(mapComponent, firing.lane))) {
+        places.forEach((place, k) => {
+          const gap = distanceToPolyline(place, [muzzle, ...rest]);
+          if (gap < SHIELD_CLEARANCE) problem(`balls of Path${firing.lane} pass ${Math.round(gap)} from shield ${k + 1} of Path${shielded.lane}`);
+        });
+      }
     }
   }
 }
@@ -221,7 +235,7 @@ function validateLevel(map: TiledMapAsset, level: number, needs: LevelNeeds, pro
     return checkLaneShape(lane, tower, level, problem);
   });
   checkLaneGaps(lanes, tower, problem);
-  checkShields(lanes, tower, problem);
+  checkShields(map, lanes, tower, problem);
   if (needs.flying) for (const lane of lanes) checkFlight(map, lane, problem);
   const portals = map.getObjectGroup("Portal")?.getObjects() ?? [];
   portals.forEach((portal, i) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../../src/engine";
+import { Node, Sprite } from "../../src/engine";
 import { MESSAGE_PASSING_EVENTS, SCENE_TYPE } from "../../src/game/foundation/Constant";
 import { GameManager } from "../../src/game/foundation/GameManager";
 import { MessageCenter } from "../../src/game/foundation/MessageCenter";
@@ -120,5 +120,29 @@ describe("the enemy introduction", () => {
     const status = { DARK_KNIGHT: true, LARGE_KNIGHT: true, FLYING_KNIGHT: true, WIZARD: true, ...seen };
     const { gamePlay } = await startBattle(1, { level, store: { ENEMY_TUTORIAL_STATUS: JSON.stringify(status) } });
     expect(gamePlay.isPause).toBe(pauses);
+  });
+});
+
+describe("the footer of a level", () => {
+  it("level 1 shows one lane button on the one-lane bar, and the red and yellow buttons only", async () => {
+    const { game } = await openBattle();
+    const shown = (path: string) => game.find(path)!.children.filter((child) => child.active).map((child) => child.name);
+    expect(shown("LeftFooterNode/FooterLeft")).toEqual(["SelectPath_1"]);
+    expect(game.find("LeftFooterNode/FooterLeft")!.getComponent(Sprite)!.spriteFrame!.name).toBe("UI/FooterOneLane");
+    expect(shown("RightFooterNode/FooterRight")).toEqual(["FireRedBall", "FireOrangeBall"]);
+    expect(game.find("RightFooterNode/FooterRight/FireRedBall")!.opacity).toBe(180);
+  });
+
+  it("a second energy reward is credited without setting the battle up again", async () => {
+    const battle = await openBattle({ store: { GAME_ENERGY: "0" } });
+    const messages = MessageCenter.getInstance();
+    messages.send(MESSAGE_PASSING_EVENTS.ENERGY_EVENT_CALLBACK, 5);
+    await battle.game.settle();
+    battle.gamePlay.gameStart(1);
+    battle.gamePlay.knightAttackedTower();
+    messages.send(MESSAGE_PASSING_EVENTS.ENERGY_EVENT_CALLBACK, 5);
+    await battle.game.settle();
+    expect(energy(battle)).toBe("5");
+    expect(battle.gamePlay.maxLife).toBe(9);
   });
 });

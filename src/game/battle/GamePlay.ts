@@ -190,6 +190,7 @@ export class GamePlay extends Base implements TowerSpriteFrames {
   userStreaks: number[] = [];
   towerPrefab: Prefab | null = null;
 
+  private isSetUp = false;
   private isWinDue = false;
   private readonly knightBox = new Rect();
   private readonly shieldBox = new Rect();
@@ -229,6 +230,7 @@ export class GamePlay extends Base implements TowerSpriteFrames {
   }
 
   addGameComponent(): void {
+    this.isSetUp = true;
     for (const name of ["PopUp", "FinalRush", "Fireworks", "ItemLayout"]) {
       const child = this.node.getChildByName(name);
       if (child) child.zIndex = TOP_DRAW_ORDER;
@@ -434,7 +436,8 @@ export class GamePlay extends Base implements TowerSpriteFrames {
   onEnergyPurchasedCB(amount: number): void {
     const gameManager = GameManager.getInstance();
     gameManager.setGameEnergy(gameManager.getGameEnergy() + amount);
-    this.addGameComponent();
+    // A reward that arrives late is still credited, but the battle is set up only once.
+    if (!this.isSetUp) this.addGameComponent();
   }
 
   // ---- The frame ----

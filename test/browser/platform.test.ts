@@ -142,4 +142,13 @@ describe("tiled maps", () => {
     expect(sample.colours).toBeGreaterThan(20);
     await screenshot(page, "map-level-1");
   });
+
+  test("a still scene is not drawn again", async () => {
+    const page = await openGame("scene=DemoMap");
+    await page.waitForFunction(() => window.__game!.logs().includes("demo map shown"));
+    await waitFrames(page, 10);
+    const rendered = await page.evaluate(() => window.__game!.renderedFrames());
+    await waitFrames(page, 30);
+    expect(await page.evaluate(() => window.__game!.renderedFrames())).toBe(rendered);
+  });
 });

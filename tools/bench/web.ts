@@ -6,9 +6,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { launchChromium } from "../../test/browser/chromium";
+import { freePort } from "../../test/browser/freePort";
 
 const VITE = "node_modules/vite/bin/vite.js";
-const PORT = 4183;
 const LOADS = 5;
 
 function javaScriptFiles(folder: string): string[] {
@@ -30,10 +30,11 @@ async function untilAnswered(url: string): Promise<void> {
 }
 
 async function firstFrameMs(outDir: string): Promise<number> {
-  const server = spawn(process.execPath, [VITE, "preview", "--outDir", outDir, "--port", String(PORT), "--strictPort", "--host", "127.0.0.1"], {
+  const port = await freePort();
+  const server = spawn(process.execPath, [VITE, "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"], {
     stdio: "ignore",
   });
-  const url = `http://127.0.0.1:${PORT}/`;
+  const url = `http://127.0.0.1:${port}/`;
   try {
     await untilAnswered(url);
     const browser = await launchChromium();

@@ -20,8 +20,9 @@ export interface GameTestHook {
   sceneName(): string;
   /** A node by its path of names from the scene root ("Canvas" may lead the path). */
   find(path: string): NodeOnPage | null;
-  /** Display frames handled so far, and logic steps run. */
+  /** Display frames handled so far, frames actually rendered (only those where something changed), logic steps run. */
   frames(): number;
+  renderedFrames(): number;
   steps(): number;
   /** Every log line of the game so far. */
   logs(): string[];
@@ -38,6 +39,7 @@ export interface TestHookSources {
   screen: WebScreen;
   logs: string[];
   frames(): number;
+  renderedFrames(): number;
   sampleCanvas: GameTestHook["sampleCanvas"];
   audio: GameTestHook["audio"];
 }
@@ -54,6 +56,7 @@ export function installTestHook(sources: TestHookSources): GameTestHook {
       return node ? onPage(node, screen) : null;
     },
     frames: sources.frames,
+    renderedFrames: sources.renderedFrames,
     steps: () => engine.director.stepCount,
     logs: () => [...sources.logs],
     sampleCanvas: sources.sampleCanvas,

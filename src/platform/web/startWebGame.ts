@@ -81,6 +81,7 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
       screen,
       logs,
       frames: () => frames,
+      renderedFrames: () => renderer.renderedFrames,
       sampleCanvas: () => renderer.sample(),
       audio: () => platform.audio.status(),
     });

@@ -39,7 +39,7 @@ describe("map validator", () => {
 
   it("reports a lane that starts on screen, one too short to walk and lanes that run into each other", () => {
     const entryMoved = withChange(1, (tmx) => tmx.replace(objectXml(tmx, "Path1", "turn01"), objectXml(tmx, "Path1", "turn01").replace(/x="-?\d+"/, 'x="400"')));
-    expect(entryMoved.join("\n")).toMatch(/level 1 Path1 starts at \(-480, 200\), not off every screen/);
+    expect(entryMoved.join("\n")).toMatch(/level 1 Path1 starts at \(-480, 200\), not off a 1050 x 750 screen/);
     // Lane 2 of level 2 taken straight from its edge to the tower.
     const shortcut = withChange(2, (tmx) => {
       const lane = tmx.slice(tmx.indexOf('name="Path2"'), tmx.indexOf("</objectgroup>", tmx.indexOf('name="Path2"')));

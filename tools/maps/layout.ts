@@ -15,7 +15,11 @@ export const DESIGN_SCREEN = { width: 1334, height: 750 };
 /** The narrowest screen drawn at full scale (width / height just above 1.4): what every screen shows. */
 export const SAFE_VIEW = { width: 1050, height: 750 };
 /** Half of the largest area any screen shape shows, in map units (widest phone; tablet at 0.75). */
-export const WIDEST_VIEW_HALF = { x: 830, y: 500 };
+export const WIDEST_VIEW_HALF = { x: 812, y: 500 };
+/** What the supported screens show, in map units: narrowest and design phones, the widest phone, a tablet at 0.75. */
+export const SCREENS = [SAFE_VIEW, DESIGN_SCREEN, { width: 1624, height: 750 }, { width: 1334, height: 1000 }];
+/** Knights start where their lane crosses the screen grown by this share on every side. */
+export const ENTRY_MARGIN = 1.04;
 
 export function toLayer(p: Pt): Pt {
   return { x: p.x - MAP_WIDTH / 2, y: p.y - MAP_HEIGHT / 2 };

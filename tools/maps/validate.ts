@@ -8,7 +8,7 @@ import { parseTmx, type TiledMapAsset, type TiledObject } from "../../src/engine
 import { getPathDirection } from "../../src/game/battle/map";
 import { TOWERS } from "../../src/game/battle/prefabs/buildTowerPrefabs";
 import { bezierPoint, distance, distanceToPolyline, headingDegrees, lerp, segmentGap, type Pt } from "./geometry";
-import { DESIGN_SCREEN, MAP_HEIGHT, MAP_WIDTH, SAFE_VIEW, toLayer, WIDEST_VIEW_HALF } from "./layout";
+import { DESIGN_SCREEN, ENTRY_MARGIN, MAP_HEIGHT, MAP_WIDTH, SAFE_VIEW, SCREENS, toLayer, WIDEST_VIEW_HALF } from "./layout";
 import { laneDirection } from "./laneProperties";
 import { droppableSegments, screenEntry, shieldPlaces, walkSeconds, type Boundary, type LanePoint } from "./laneRules";
 import { readLevelNeeds, type LevelNeeds } from "./levelFile";
@@ -86,10 +86,11 @@ function checkLaneShape(lane: ReadLane, tower: Pt, level: number, problem: (text
   const { points, boundary } = lane;
   const name = `Path${lane.lane}`;
   const first = points[0];
-  const beyond = [first.x < -WIDEST_VIEW_HALF.x, first.y < -WIDEST_VIEW_HALF.y, first.x > WIDEST_VIEW_HALF.x, first.y > WIDEST_VIEW_HALF.y][boundary];
-  if (!beyond) problem(`${name} starts at (${first.x}, ${first.y}), not off every screen beyond its boundary ${boundary}`);
-  for (const screen of [SAFE_VIEW, DESIGN_SCREEN, { width: 2 * WIDEST_VIEW_HALF.x, height: 2 * WIDEST_VIEW_HALF.y }]) {
-    if (!screenEntry(points, boundary, screen)) problem(`${name}'s first segment does not cross the edge ${boundary} of a ${screen.width} x ${screen.height} screen`);
+  for (const screen of SCREENS) {
+    const entry = { width: screen.width * ENTRY_MARGIN, height: screen.height * ENTRY_MARGIN };
+    const beyond = [first.x < -entry.width / 2, first.y < -entry.height / 2, first.x > entry.width / 2, first.y > entry.height / 2][boundary];
+    if (!beyond) problem(`${name} starts at (${first.x}, ${first.y}), not off a ${screen.width} x ${screen.height} screen beyond its boundary ${boundary}`);
+    else if (!screenEntry(points, boundary, entry)) problem(`${name}'s first segment does not cross the edge ${boundary} of a ${screen.width} x ${screen.height} screen`);
   }
   const last = points[points.length - 1];
   if (distance(last, tower) > 1) problem(`${name} ends at (${last.x}, ${last.y}), not at the tower`);

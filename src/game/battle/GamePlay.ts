@@ -287,6 +287,8 @@ export class GamePlay extends Base implements TowerSpriteFrames {
     if (!map || !portals || !this.portalAnimationClip) return;
     const objects = portals.getObjects();
     map.getObjectNodes("Portal").forEach((portal, i) => {
+      // The clip draws through a sprite of the picture's own size, in place of the map's picture.
+      if (!portal.getComponent(Sprite)) portal.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
       const animation = portal.getComponent(Animation) ?? portal.addComponent(Animation);
       animation.addClip(this.portalAnimationClip!);
       animation.defaultClip = this.portalAnimationClip;

@@ -1,5 +1,5 @@
 import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 const ASSETS = resolve(import.meta.dirname, "assets");
@@ -27,7 +27,7 @@ function gameAssets(): Plugin {
       server.middlewares.use("/assets", (request, response, next) => {
         const relative = decodeURIComponent((request.url ?? "/").split("?")[0]);
         const file = normalize(join(ASSETS, relative));
-        if (!file.startsWith(ASSETS) || !existsSync(file) || !statSync(file).isFile()) return next();
+        if (!file.startsWith(ASSETS + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
         response.setHeader("Content-Type", CONTENT_TYPES[extname(file)] ?? "application/octet-stream");
         response.end(readFileSync(file));
       });

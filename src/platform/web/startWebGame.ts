@@ -99,7 +99,9 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
     },
   }).start();
 
-  engine.director.loadScene(query.get("scene") ?? options.firstScene);
+  const asked = query.get("scene");
+  if (asked && !engine.director.hasScene(asked)) platform.logger.log(`no scene "${asked}"; opening ${options.firstScene}`);
+  engine.director.loadScene(asked && engine.director.hasScene(asked) ? asked : options.firstScene);
 }
 
 /** The atlas pages' pictures, fetched before the first scene so it appears complete. */

@@ -1,4 +1,4 @@
-import { Text } from "pixi.js";
+import { Container, Sprite, Text, Texture } from "pixi.js";
 import { Label, type Node } from "../../../engine";
 import { componentPainter, type ContentPainter, type PainterKind } from "./ContentPainter";
 
@@ -6,13 +6,18 @@ const ANCHOR = { left: 0, center: 0.5, right: 1, top: 0, bottom: 1 } as const;
 
 /** Draws a Label component: its lines as the engine laid them out, coloured by the node, with its outline. */
 export class LabelPainter implements ContentPainter {
-  readonly display = new Text();
+  readonly display = new Container();
+  private readonly text = new Text();
+  /** Cuts the text at the node's box, for the "clamp" overflow. */
+  private clip: Sprite | null = null;
   private styleKey = "";
 
   constructor(
     private readonly label: Label,
     private readonly resolution: () => number,
-  ) {}
+  ) {
+    this.display.addChild(this.text);
+  }
 
   static kind(resolution: () => number): PainterKind {
     return componentPainter(Label, (label) => new LabelPainter(label, resolution));
@@ -20,9 +25,10 @@ export class LabelPainter implements ContentPainter {
 
   sync(node: Node): void {
     const label = this.label;
-    const text = this.display;
-    text.visible = label.enabled;
+    const text = this.text;
+    this.display.visible = label.enabled;
     this.restyle(node);
+    this.syncClip(node, label.overflow === "clamp");
     // Placed inside the node's box by the label's alignment; y runs down here.
     const h = ANCHOR[label.horizontalAlign];
     const v = ANCHOR[label.verticalAlign];
@@ -51,7 +57,7 @@ export class LabelPainter implements ContentPainter {
     ].join("|");
     if (key === this.styleKey) return;
     this.styleKey = key;
-    const text = this.display;
+    const text = this.text;
     text.text = lines;
     text.resolution = resolution;
     text.style = {
@@ -67,7 +73,27 @@ export class LabelPainter implements ContentPainter {
     };
   }
 
+  private syncClip(node: Node, clamped: boolean): void {
+    if (!clamped) {
+      if (this.clip) {
+        this.text.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+      }
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Sprite(Texture.WHITE);
+      this.display.addChild(this.clip);
+      this.text.mask = this.clip;
+    }
+    this.clip.position.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
+    this.clip.width = node.width;
+    this.clip.height = node.height;
+  }
+
   destroy(): void {
-    this.display.destroy(true);
+    this.text.destroy(true);
+    this.display.destroy({ children: true });
   }
 }

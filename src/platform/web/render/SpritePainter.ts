@@ -1,4 +1,4 @@
-import { Sprite as PixiSprite } from "pixi.js";
+import { Sprite as PixiSprite, type Texture } from "pixi.js";
 import { Sprite, type Node } from "../../../engine";
 import { componentPainter, type ContentPainter, type PainterKind } from "./ContentPainter";
 import type { HslTextureCache } from "./HslTextureCache";
@@ -7,6 +7,8 @@ import type { TextureStore } from "./TextureStore";
 /** Draws a Sprite component: its frame stretched over the node's content rectangle, tinted and recoloured. */
 export class SpritePainter implements ContentPainter {
   readonly display = new PixiSprite();
+  /** The picture and shift last shown, so an unchanged tint is not looked up again every frame. */
+  private shown: { texture: Texture; dH: number; dS: number; dL: number } | null = null;
 
   constructor(
     private readonly sprite: Sprite,
@@ -25,11 +27,14 @@ export class SpritePainter implements ContentPainter {
     const display = this.display;
     display.visible = texture !== null && sprite.enabled;
     if (!texture) return;
-    display.texture = this.tints.get(texture, {
-      dH: sprite.getMaterialParam("u_dH"),
-      dS: sprite.getMaterialParam("u_dS"),
-      dL: sprite.getMaterialParam("u_dL"),
-    });
+    const dH = sprite.getMaterialParam("u_dH");
+    const dS = sprite.getMaterialParam("u_dS");
+    const dL = sprite.getMaterialParam("u_dL");
+    const shown = this.shown;
+    if (!shown || shown.texture !== texture || shown.dH !== dH || shown.dS !== dS || shown.dL !== dL) {
+      display.texture = this.tints.get(texture, { dH, dS, dL });
+      this.shown = { texture, dH, dS, dL };
+    }
     display.anchor.set(node.anchorX, 1 - node.anchorY);
     display.width = node.width;
     display.height = node.height;

@@ -1,7 +1,7 @@
 // One half of the battle's footer; lights up in the streak's colour.
 
-import { Animation, Component, type Node, type Sprite } from "../../engine";
-import { lightingColorOf } from "./streakLight";
+import { Component, type Node, type Sprite } from "../../engine";
+import { hideStreakLight, showStreakLight } from "./streakLight";
 
 /** The light overhangs its bar by these factors. */
 const LIGHT_WIDTH_FACTOR = 1.15;
@@ -22,15 +22,11 @@ export class FooterBarController extends Component {
     if (!light || !bar) return;
     light.zIndex = bar.zIndex + 1;
     light.setContentSize(LIGHT_WIDTH_FACTOR * bar.width, LIGHT_HEIGHT_FACTOR * bar.height);
-    light.active = true;
-    light.color = lightingColorOf(level);
-    light.getComponent(Animation)?.play("FooterLighting");
+    showStreakLight(light, level, "FooterLighting");
   }
 
   stopLightAnimation(): void {
     const light = this.lightingStreak?.node;
-    if (!light) return;
-    light.getComponent(Animation)?.stop();
-    light.active = false;
+    if (light) hideStreakLight(light);
   }
 }

@@ -59,7 +59,7 @@ import {
   getTowerPosition,
 } from "./map/mapObjects";
 import { mapPointToMapSpace } from "./map/mapSpace";
-import { streakLevelOf, lightingColorOf } from "./streakLight";
+import { hideStreakLight, showStreakLight, streakLevelOf } from "./streakLight";
 import { TopBarController } from "./TopBarController";
 import { towerVariantOf, type TowerSpriteFrames } from "./towerVariants";
 import { worldBoxInto } from "./worldBox";
@@ -892,19 +892,11 @@ export class GamePlay extends Base implements TowerSpriteFrames {
   }
 
   towerLightingAnimation(level: number): void {
-    const glow = this.towerGlow;
-    if (!glow) return;
-    glow.color = lightingColorOf(level);
-    glow.active = true;
-    glow.getComponent(Animation)?.play(this.towerGlowAnimationClip);
+    if (this.towerGlow) showStreakLight(this.towerGlow, level, this.towerGlowAnimationClip);
   }
 
   stopLightingAnimation(): void {
-    const glow = this.towerGlow;
-    if (glow) {
-      glow.getComponent(Animation)?.stop();
-      glow.active = false;
-    }
+    if (this.towerGlow) hideStreakLight(this.towerGlow);
     this.towerStreakAnimationCompleted();
   }
 

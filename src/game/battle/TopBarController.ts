@@ -2,7 +2,6 @@
 // play/pause button. It only shows what the battle controller tells it.
 
 import {
-  Animation,
   Component,
   Label,
   callFunc,
@@ -14,7 +13,7 @@ import {
 } from "../../engine";
 import { EnemyProgress } from "../knights/EnemyProgress";
 import type { KNIGHT_TYPE } from "../knights/KnightType";
-import { lightingColorOf, streakLevelOf } from "./streakLight";
+import { hideStreakLight, showStreakLight, streakLevelOf } from "./streakLight";
 
 /** Where the centre label rests, and where even and odd numbers slide in from. */
 const REST_X = 3.39;
@@ -96,17 +95,12 @@ export class TopBarController extends Component {
 
   lightAnimation(level: number): void {
     const light = this.lightingStreak?.node;
-    if (!light) return;
-    light.active = true;
-    light.color = lightingColorOf(level);
-    light.getComponent(Animation)?.play("lighting");
+    if (light) showStreakLight(light, level, "lighting");
   }
 
   stopLightAnimation(): void {
     const light = this.lightingStreak?.node;
-    if (!light) return;
-    light.getComponent(Animation)?.stop();
-    light.active = false;
+    if (light) hideStreakLight(light);
   }
 
   /** Whether the streak light is on, which decides the sound of a broken streak. */

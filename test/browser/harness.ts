@@ -45,6 +45,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** Device pixel ratio. */
   scale?: number;
+  /** A script run in the page before the game's own (to take something away from the browser, say). */
+  beforeGame?: string;
 }
 
 /**
@@ -60,6 +62,7 @@ export async function openGame(query = "", options: OpenOptions = {}): Promise<P
     deviceScaleFactor: options.scale ?? 1,
   });
   openContext = context;
+  if (options.beforeGame) await context.addInitScript(options.beforeGame);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));

@@ -1,10 +1,11 @@
 // Draws all 38 level maps in Chromium, from the served tileset pictures, with their lanes, turn
-// points, caves, flights and tower over the scenery: test-results/screens/maps.png.
+// points, caves, flights and tower over the scenery: test-results/screens/maps.png. Then opens
+// the battle on screens of every supported shape and checks that its map leaves no edge showing.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, expect, test } from "vitest";
 import { contactSheetData, type SheetData } from "../../tools/maps/preview/sheetData";
-import { closeBrowser, openGame } from "./harness";
+import { closeBrowser, findNode, openGame, screenshot } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -136,4 +137,20 @@ test("draws every level map with its lanes, caves and flights on one contact she
   expect(unknownTiles).toBe(0);
   mkdirSync("test-results/screens", { recursive: true });
   writeFileSync("test-results/screens/maps.png", Buffer.from(png.split(",")[1], "base64"));
+});
+
+test.each([
+  [1624, 750],
+  [1334, 750],
+  [1125, 750],
+  [1000, 750],
+])("the battle's map covers a %i x %i screen", async (width, height) => {
+  const page = await openGame("scene=GamePlay&level=38", { viewport: { width, height } });
+  await page.waitForFunction(() => (window.__game!.find("Canvas/Map")?.width ?? 0) > 0, undefined, { timeout: 15_000 });
+  const map = (await findNode(page, "Canvas/Map"))!;
+  expect(map.x - map.width / 2).toBeLessThanOrEqual(0);
+  expect(map.x + map.width / 2).toBeGreaterThanOrEqual(width);
+  expect(map.y - map.height / 2).toBeLessThanOrEqual(0);
+  expect(map.y + map.height / 2).toBeGreaterThanOrEqual(height);
+  await screenshot(page, `maps-battle-${width}x${height}`);
 });

@@ -115,6 +115,8 @@ describe("screen and input", () => {
     // A 19.5:9 phone: the whole screen, 1624 x 750 design units.
     expect(await root()).toMatchObject({ width: 812, height: 375 });
     expect(await page.isVisible("#rotate")).toBe(false);
+    // Sharp on a dense screen, but never past twice the CSS pixels.
+    expect(await page.evaluate(() => document.querySelector("canvas")!.width)).toBe(812 * 2);
     await screenshot(page, "phone-landscape");
 
     await page.setViewportSize({ width: 375, height: 812 });
@@ -150,5 +152,22 @@ describe("tiled maps", () => {
     const rendered = await page.evaluate(() => window.__game!.renderedFrames());
     await waitFrames(page, 30);
     expect(await page.evaluate(() => window.__game!.renderedFrames())).toBe(rendered);
+  });
+});
+
+describe("storage", () => {
+  test("keeps the player's settings in localStorage", async () => {
+    const page = await openGame();
+    await page.waitForFunction(() => window.__game!.audio().music !== null);
+    expect(await page.evaluate(() => localStorage.getItem("MUSIC_SETTING"))).toBe("1");
+  });
+
+  test("without localStorage the game still runs, and says so once", async () => {
+    const blocked = `Object.defineProperty(window, "localStorage", { get() { throw new DOMException("denied", "SecurityError"); } });`;
+    const page = await openGame("", { beforeGame: blocked });
+    await tapNode(page, "Canvas/DemoButton");
+    await page.waitForFunction(() => window.__game!.logs().includes("bounced"));
+    const notes = (await page.evaluate(() => window.__game!.logs())).filter((line) => line.includes("localStorage"));
+    expect(notes).toHaveLength(1);
   });
 });

@@ -171,3 +171,33 @@ describe("storage", () => {
     expect(notes).toHaveLength(1);
   });
 });
+
+describe("keys and page visibility", () => {
+  test("a key press reaches the scene", async () => {
+    const page = await openGame();
+    await page.keyboard.press("Space");
+    await page.waitForFunction(() => window.__game!.logs().includes("bounced"));
+  });
+
+  test("a hidden page neither steps nor sounds, and both come back when it is shown", async () => {
+    const page = await openGame();
+    await tapNode(page, "Canvas/DemoButton");
+    await page.waitForFunction(() => window.__game!.audio().state === "running");
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+
+    await setHidden(true);
+    const stepsWhenHidden = await page.evaluate(() => window.__game!.steps());
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.__game!.steps())).toBe(stepsWhenHidden);
+    expect((await page.evaluate(() => window.__game!.audio())).state).toBe("suspended");
+
+    await setHidden(false);
+    await waitFrames(page, 10);
+    expect(await page.evaluate(() => window.__game!.steps())).toBeGreaterThan(stepsWhenHidden);
+    await page.waitForFunction(() => window.__game!.audio().state === "running");
+  });
+});

@@ -14,6 +14,10 @@ export class DemoController extends Component {
       if (clip) SoundManager.getInstance().playMusic(clip, true);
       else engine().log(`demo music: ${err?.message}`);
     });
+    // The platform sends keys to the scene's root; the space bar works the tap button.
+    this.node.on("keydown", (key: { code: string; repeat: boolean }) => {
+      if (key.code === "Space" && !key.repeat) this.tapButtonCallback();
+    }, this);
   }
 
   tapButtonCallback(): void {

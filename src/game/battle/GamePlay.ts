@@ -49,6 +49,8 @@ import { Base } from "../scenes/Base";
 import { Cannon } from "./Cannon";
 import { CannonFireball } from "./CannonFireball";
 import { FooterBarController } from "./FooterBarController";
+import { ItemBar } from "./items/ItemBar";
+import { ItemCollision } from "./items/ItemCollision";
 import { KillScore } from "./KillScore";
 import { bestStreakScore, progressAfterWin, recordWin, roundHalfUp } from "./levelResult";
 import {
@@ -191,6 +193,10 @@ export class GamePlay extends Base implements TowerSpriteFrames {
   towerPrefab: Prefab | null = null;
 
   private isSetUp = false;
+  /** The item bar with its drag and drop, and the frame's item test. */
+  readonly itemBar = new ItemBar(this);
+  readonly itemCollision = new ItemCollision(this);
+
   private isWinDue = false;
   private readonly knightBox = new Rect();
   private readonly shieldBox = new Rect();
@@ -362,28 +368,11 @@ export class GamePlay extends Base implements TowerSpriteFrames {
 
   /** The item bar shows the stored counts; an item with none left is disabled for the battle. */
   updateItemsInGamePlay(): void {
-    if (this.isPause) return;
-    const gameManager = GameManager.getInstance();
-    const counts: Readonly<Record<string, number>> = {
-      LandMine: gameManager.getInGameLandMineItem(),
-      MonkeyCanon: gameManager.getInGameMonkeyCannonItem(),
-      DragonFire: gameManager.getInGameDragonItem(),
-      MagicHeart: gameManager.getInGameHeartItem(),
-    };
-    for (const button of this.node.getChildByName("ItemLayout")?.children ?? []) {
-      const count = counts[button.name];
-      if (count === undefined) continue;
-      const countBg = button.getChildByName("CountBG");
-      const label = countBg?.getChildByName("Count")?.getComponent(Label);
-      if (label) label.string = String(count);
-      const background = button.getChildByName("Background");
-      if (countBg) countBg.active = count > 0;
-      if (background) background.opacity = count > 0 ? 255 : 120;
-      if (count === 0) {
-        const control = button.getComponent(Button);
-        if (control) control.interactable = false;
-      }
-    }
+    this.itemBar.updateItemsInGamePlay();
+  }
+
+  magicHeartButtonCallback(): void {
+    this.itemBar.magicHeartButtonCallback();
   }
 
   /** The dragged items answer touches, not clicks. */
@@ -639,10 +628,12 @@ export class GamePlay extends Base implements TowerSpriteFrames {
   // ---- Hit detection ----
 
   detectCollision(): void {
-    if (this.cannonFireballRecord.size === 0) return;
-    for (const node of this.cannonFireballRecord.values()) node.getComponent(CannonFireball)?.measureCollider();
-    this.onShieldCollision();
-    this.onKnightCollision();
+    if (this.cannonFireballRecord.size > 0) {
+      for (const node of this.cannonFireballRecord.values()) node.getComponent(CannonFireball)?.measureCollider();
+      this.onShieldCollision();
+      this.onKnightCollision();
+    }
+    this.itemCollision.onItemCollision();
   }
 
   /** Any ball that touches a raised shield is stopped: its colour wears the shield, another costs a life. */
@@ -975,7 +966,7 @@ export class GamePlay extends Base implements TowerSpriteFrames {
 
   // ---- Sound ----
 
-  private playEffect(index: number): void {
+  playEffect(index: number): void {
     const clip = this.audioClips[index];
     if (clip) SoundManager.getInstance().playEffect(clip, false, 1);
   }

@@ -2,7 +2,7 @@
 // its ammunition and the knights it has already shot at; a dragon is led by its fire.
 
 import { Component, Rect, type Node, type SpriteFrame } from "../../../engine";
-import type { TurnPoint } from "../../knights/TurnInfo";
+import type { TiledObject } from "../../../engine/tiled";
 import type { GamePlay } from "../GamePlay";
 import { findGamePlay } from "../findGamePlay";
 import { worldBoxInto } from "../worldBox";
@@ -16,7 +16,7 @@ export class Item extends Component {
   arrowTurnSpriteFrame: SpriteFrame | null = null;
 
   /** The lane's turn points from the entry to the end of the item's segment. */
-  pathData: TurnPoint[] = [];
+  pathData: TiledObject[] = [];
   isBackside = false;
   maxBallsToFire = MONKEY_CANON_BALLS;
   readonly alreadyCollideKnights = new Set<string>();
@@ -34,14 +34,14 @@ export class Item extends Component {
     );
   }
 
-  setPathData(points: readonly TurnPoint[]): void {
+  setPathData(points: readonly TiledObject[]): void {
     // A mirrored cannon would show its bar backwards.
     const bar = this.node.getChildByName("MonkeyCanonBar");
     if (this.node.scaleX < 0 && bar) bar.scaleX = -1;
     this.pathData = [...points];
   }
 
-  getPathData(): TurnPoint[] {
+  getPathData(): TiledObject[] {
     return [...this.pathData];
   }
 

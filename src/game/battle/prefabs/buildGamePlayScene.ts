@@ -4,6 +4,7 @@
 import { AudioClip, Color, Node, TiledMap, Widget } from "../../../engine";
 import { knightPrefab } from "../../knights/buildKnight";
 import { GamePlay } from "../GamePlay";
+import { dragonParticlePrefab, itemPrefab } from "../items/buildItemPrefabs";
 import { fireballPrefab, heartLosePrefab, killScorePrefab } from "./buildBattlePieces";
 import { buildLeftFooter, buildMiddleFooter, buildRightFooter } from "./buildFooter";
 import { buildTopBar } from "./buildTopBar";
@@ -53,7 +54,7 @@ function buildItemLayout(gamePlay: GamePlay): Node {
     const countBg = spriteNode("CountBG", "Items/CountBadge", 28, -28, 30, 30);
     countBg.addChild(labelNode("Count", "0", 0, 0, { fontSize: 18, color: Color.WHITE }));
     button.addChild(countBg);
-    addButton(button, () => gamePlay.itemButtonCallback());
+    addButton(button, () => (name === "MagicHeart" ? gamePlay.magicHeartButtonCallback() : gamePlay.itemButtonCallback()));
     layout.addChild(button);
   });
   return layout;
@@ -125,6 +126,8 @@ export function buildGamePlayScene(): Node {
   gamePlay.portalAnimationClip = clipNamed("Portal");
   gamePlay.audioClips = BATTLE_AUDIO.map((path) => new AudioClip(path));
   gamePlay.oneLaneFooterBgButton = frameNamed("UI/FooterOneLane");
+  gamePlay.itemPrefab = itemPrefab;
+  gamePlay.dragonParticlePrefab = dragonParticlePrefab;
   gamePlay.itemSpriteFrames = ["Items/LandMine", "Items/MonkeyCanon", "Items/Dragon"].map(frameNamed).filter((f) => f !== null);
   gamePlay.monkeyCanonBackSpriteFrame = frameNamed("Items/MonkeyCanonBack");
   gamePlay.dragonBackSpriteFrame = frameNamed("Items/DragonBack");

@@ -1,14 +1,64 @@
-// The battle in Chromium: level 1 opened and played with real clicks, and a busy level 2.
+// The battle in Chromium, played with real clicks: level 1 started through its difficulty
+// pop-up until a ball kills a knight, and a busy moment of level 2.
 
 import { afterAll, expect, test } from "vitest";
-import { closeBrowser, openGame, screenshot, waitForNode, waitFrames } from "./harness";
+import type { Page } from "playwright-core";
+import { closeBrowser, findNode, openGame, screenshot, tapNode, waitForNode, waitFrames } from "./harness";
 
 afterAll(closeBrowser);
 
-test("the battle of level 2 with knights on two lanes", async () => {
+const FOOTER = "Canvas/RightFooterNode/FooterRight/";
+
+/** Opens the battle of a level, stored as the player's current level before the game boots. */
+async function openBattle(level: number): Promise<Page> {
   const page = await openGame("scene=GamePlay");
-  await waitForNode(page, "Canvas/TopBar/playPauseButton");
+  await page.evaluate((stored) => localStorage.setItem("CURRENT_LEVEL", stored), String(level));
+  await page.reload();
+  await page.waitForFunction(() => window.__game?.ready === true);
+  await waitForNode(page, "Canvas/PopUp/DifficultyPopUp/ConfirmButtonNode");
+  return page;
+}
+
+async function startBattle(page: Page): Promise<void> {
+  await waitFrames(page, 30);
+  await tapNode(page, "Canvas/PopUp/DifficultyPopUp/ConfirmButtonNode");
+}
+
+test("level 1: started through the difficulty pop-up, a ball of the right colour kills a knight", async () => {
+  const page = await openBattle(1);
+  await screenshot(page, "battle-difficulty-popup");
+  await startBattle(page);
+  const knight = "Canvas/path/Path_1_Knight_1";
+  await page.waitForFunction((path) => {
+    const node = window.__game?.find(path);
+    return node !== null && node !== undefined && node.x > 0;
+  }, knight, { timeout: 30_000 });
+  // The knight's colour is red or yellow: fire both until it falls; a wrong colour only costs a life.
+  let killed = false;
+  for (let shot = 0; shot < 20 && !killed; shot++) {
+    await tapNode(page, FOOTER + (shot % 2 === 0 ? "FireRedBall" : "FireOrangeBall"));
+    await waitFrames(page, 20);
+    killed = (await findNode(page, "Canvas/KillScore")) !== null;
+  }
+  expect(killed).toBe(true);
   await waitFrames(page, 60);
-  await screenshot(page, "battle-open");
-  expect(true).toBe(true);
-}, 60_000);
+  expect(await findNode(page, knight)).toBeNull();
+}, 90_000);
+
+test("level 2: knights on both lanes", async () => {
+  const page = await openBattle(2);
+  await startBattle(page);
+  await page.waitForFunction(
+    () => {
+      const lanes = [1, 2].map((lane) =>
+        Array.from({ length: 12 }, (_, i) => window.__game?.find(`Canvas/path/Path_${lane}_Knight_${i + 1}`)).filter((node) => node?.visible),
+      );
+      return lanes[0].length >= 2 && lanes[1].length >= 2;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  await tapNode(page, FOOTER + "FireRedBall");
+  await waitFrames(page, 10);
+  await screenshot(page, "battle-two-lanes");
+}, 90_000);

@@ -1,5 +1,6 @@
-import { Container, Sprite, Text, Texture } from "pixi.js";
+import { Container, Text } from "pixi.js";
 import { Label, type Node } from "../../../engine";
+import { BoxClip } from "./BoxClip";
 import { componentPainter, type ContentPainter, type PainterKind } from "./ContentPainter";
 
 const ANCHOR = { left: 0, center: 0.5, right: 1, top: 0, bottom: 1 } as const;
@@ -9,7 +10,7 @@ export class LabelPainter implements ContentPainter {
   readonly display = new Container();
   private readonly text = new Text();
   /** Cuts the text at the node's box, for the "clamp" overflow. */
-  private clip: Sprite | null = null;
+  private readonly clip = new BoxClip(this.display, this.text);
   private styleKey = "";
 
   constructor(
@@ -28,7 +29,7 @@ export class LabelPainter implements ContentPainter {
     const text = this.text;
     this.display.visible = label.enabled;
     this.restyle(node);
-    this.syncClip(node, label.overflow === "clamp");
+    this.clip.update(node, label.overflow === "clamp");
     // Placed inside the node's box by the label's alignment; y runs down here.
     const h = ANCHOR[label.horizontalAlign];
     const v = ANCHOR[label.verticalAlign];
@@ -73,26 +74,8 @@ export class LabelPainter implements ContentPainter {
     };
   }
 
-  private syncClip(node: Node, clamped: boolean): void {
-    if (!clamped) {
-      if (this.clip) {
-        this.text.mask = null;
-        this.clip.destroy();
-        this.clip = null;
-      }
-      return;
-    }
-    if (!this.clip) {
-      this.clip = new Sprite(Texture.WHITE);
-      this.display.addChild(this.clip);
-      this.text.mask = this.clip;
-    }
-    this.clip.position.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
-    this.clip.width = node.width;
-    this.clip.height = node.height;
-  }
-
   destroy(): void {
+    this.clip.destroy();
     this.text.destroy(true);
     this.display.destroy({ children: true });
   }

@@ -1,5 +1,6 @@
-import { Container, Graphics, type Filter } from "pixi.js";
+import { Container, type Filter } from "pixi.js";
 import type { Node } from "../../../engine";
+import { BoxClip } from "./BoxClip";
 import type { ContentPainter, PainterKind } from "./ContentPainter";
 
 const DEGREES_TO_RADIANS = Math.PI / 180;
@@ -15,7 +16,8 @@ export class NodeView {
   revision = -1;
   private painter: ContentPainter | null = null;
   private painterKind: PainterKind | null = null;
-  private clip: Graphics | null = null;
+  /** A scroll view's content shows only inside its viewport. */
+  private readonly clip = new BoxClip(this.display, this.display);
 
   constructor(
     readonly node: Node,
@@ -27,7 +29,7 @@ export class NodeView {
 
   /** Where the children's views begin in `display.children`. */
   get firstChildIndex(): number {
-    return (this.painter ? 1 : 0) + (this.clip ? 1 : 0);
+    return (this.painter ? 1 : 0) + (this.clip.active ? 1 : 0);
   }
 
   /** Copies the node's state when it changed since the last sync (or `always`). Returns whether it did. */
@@ -44,14 +46,14 @@ export class NodeView {
       display.filters = node.grayscale ? [this.grayscale] : null;
     }
     this.syncPainter();
-    this.syncClip();
+    this.clip.update(node, node.clipsChildren);
     this.revision = node.revision;
     return true;
   }
 
   destroy(): void {
     this.painter?.destroy();
-    this.clip?.destroy();
+    this.clip.destroy();
     this.display.destroy({ children: false });
   }
 
@@ -64,27 +66,5 @@ export class NodeView {
       if (this.painter) this.display.addChildAt(this.painter.display, 0);
     }
     this.painter?.sync(this.node);
-  }
-
-  /** A scroll view's content shows only inside its viewport. */
-  private syncClip(): void {
-    const node = this.node;
-    if (!node.clipsChildren) {
-      if (this.clip) {
-        this.display.mask = null;
-        this.clip.destroy();
-        this.clip = null;
-      }
-      return;
-    }
-    if (!this.clip) {
-      this.clip = new Graphics();
-      this.display.addChildAt(this.clip, this.painter ? 1 : 0);
-      this.display.mask = this.clip;
-    }
-    this.clip
-      .clear()
-      .rect(-node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height)
-      .fill(0xffffff);
   }
 }

@@ -1,0 +1,60 @@
+// Pieces the pop-ups share: the panel, the title ribbon, texts and buttons with a face,
+// and the full-screen cover that keeps touches from what lies beneath.
+
+import { BlockInputEvents, Color, Sprite, Widget, type ClickCallback, type Node } from "../../engine";
+import { addButton, labelNode, node, spriteNode } from "../battle/prefabs/nodes";
+
+/** Dark brown text on the cream panels. */
+export const PANEL_TEXT = new Color(96, 60, 32);
+/** Pop-ups added to a scene stay above its bars, which draw at 1001. */
+export const POPUP_DRAW_ORDER = 2000;
+/** Panels start this small and grow to full size when shown. */
+export const PANEL_START_SCALE = 0.1;
+
+export function panelNode(name: string, width: number, height: number): Node {
+  return spriteNode(name, "UI/PopupPanel", 0, 0, width, height);
+}
+
+/** The ribbon across a panel's top edge, with the level in its "Label". */
+export function titleRibbon(y: number): Node {
+  const ribbon = spriteNode("LevelNoTitle", "UI/TitleRibbon", 0, y, 380, 80);
+  ribbon.addChild(labelNode("Label", "Level 1", 0, 6, { fontSize: 34, color: Color.WHITE, outline: true }));
+  return ribbon;
+}
+
+export function panelText(name: string, text: string, x: number, y: number, fontSize: number): Node {
+  return labelNode(name, text, x, y, { fontSize, color: PANEL_TEXT });
+}
+
+/** White outlined text on a coloured button face. */
+export function buttonText(name: string, text: string, x: number, y: number, fontSize: number): Node {
+  return labelNode(name, text, x, y, { fontSize, color: Color.WHITE, outline: true });
+}
+
+/** A button whose handler plays the click sound itself, as the pop-ups' handlers do. */
+export function popupButton(name: string, face: string | null, x: number, y: number, width: number, height: number, onClick: ClickCallback, customData = ""): Node {
+  const button = spriteNode(name, face, x, y, width, height);
+  addButton(button, onClick, customData, false);
+  return button;
+}
+
+/** A picture drawn at its frame's own size, so frames of other proportions can replace it. */
+export function naturalSprite(name: string, frame: string, x: number, y: number): Node {
+  const picture = spriteNode(name, frame, x, y, 0, 0);
+  picture.getComponent(Sprite)!.sizeMode = Sprite.SizeMode.RAW;
+  return picture;
+}
+
+/** Stretches over its parent, the whole screen for a pop-up added to a scene's root. */
+export function stretchOverParent(target: Node): Node {
+  const align = target.addComponent(Widget);
+  align.isAlignTop = align.isAlignBottom = align.isAlignLeft = align.isAlignRight = true;
+  return target;
+}
+
+/** A full-screen node that swallows every touch on it. */
+export function screenBlocker(name: string): Node {
+  const blocker = stretchOverParent(node(name));
+  blocker.addComponent(BlockInputEvents);
+  return blocker;
+}

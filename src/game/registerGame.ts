@@ -1,5 +1,6 @@
 import type { Engine } from "../engine";
 import { registerBattle } from "./battle/registerBattle";
+import { registerBattleUi } from "./battle-ui/registerBattleUi";
 import { registerDemo } from "./demo/registerDemo";
 import { registerFoundation } from "./foundation/registerFoundation";
 import { registerKnights } from "./knights/registerKnights";
@@ -10,4 +11,5 @@ export function registerGame(e: Engine): void {
   registerFoundation(e);
   registerKnights(e);
   registerBattle(e);
+  registerBattleUi(e);
 }

@@ -85,10 +85,14 @@ export async function openBattle(options: BattleOptions = {}): Promise<Battle> {
   return { game, gamePlay: game.component("Canvas", GamePlay)! };
 }
 
-/** Opens the battle and confirms a difficulty, as the difficulty pop-up's start button does. */
+/** Opens the battle and starts it at a difficulty through the difficulty pop-up's buttons. */
 export async function startBattle(difficulty: 1 | 2, options: BattleOptions = {}): Promise<Battle> {
   const battle = await openBattle(options);
-  battle.gamePlay.gameStart(difficulty);
+  battle.game.tap(difficulty === 1 ? "PopUp/DifficultyPopUp/NormalButton" : "PopUp/DifficultyPopUp/HardButton");
+  battle.game.tap("PopUp/DifficultyPopUp/ConfirmButtonNode");
+  // The click sound loads on its first use; the recording audio keeps it playing until told.
+  await battle.game.settle();
+  battle.game.audio.finishAllEffects();
   return battle;
 }
 

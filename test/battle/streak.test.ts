@@ -65,7 +65,8 @@ describe("streak levels", () => {
     gamePlay.currentWinningStreak = 100;
     gamePlay.updateStreak();
     game.advance(1);
-    expect(game.audio.played.filter((sound) => sound.clip !== "Audios/TowerDefence")).toEqual([]);
+    const battleSounds = game.audio.played.filter((sound) => !["Audios/TowerDefence", "Audios/buttonClickSound"].includes(sound.clip));
+    expect(battleSounds).toEqual([]);
     expect(lights(battle).some((light) => light.active)).toBe(false);
     expect(centreCount(battle)).toBe("100");
   });

@@ -2,6 +2,7 @@
 // reference of its controller.
 
 import { AudioClip, Color, Node, TiledMap, Widget } from "../../../engine";
+import { buildPopUpLayer } from "../../battle-ui/buildPopUpLayer";
 import { knightPrefab } from "../../knights/buildKnight";
 import { GamePlay } from "../GamePlay";
 import { dragonParticlePrefab, itemPrefab } from "../items/buildItemPrefabs";
@@ -142,12 +143,4 @@ export function buildGamePlayScene(): Node {
   gamePlay.pinkBugCannonPath1SpriteFrame = frameNamed("Cannons/PinkBugTowerPath_1");
   gamePlay.pinkBugCannonPath3SpriteFrame = frameNamed("Cannons/PinkBugTowerPath_3");
   return root;
-}
-
-/** The pop-up layer the difficulty, win and lose panels live on. */
-function buildPopUpLayer(): Node {
-  const layer = node("PopUp");
-  const align = layer.addComponent(Widget);
-  align.isAlignTop = align.isAlignBottom = align.isAlignLeft = align.isAlignRight = true;
-  return layer;
 }

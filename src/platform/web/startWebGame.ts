@@ -9,7 +9,7 @@ import { SpritePainter } from "./render/SpritePainter";
 import { TiledMapPainter } from "./render/TiledMapPainter";
 import { installTestHook, type GameTestHook } from "./TestHook";
 import { WebInput } from "./WebInput";
-import { createWebPlatform } from "./WebPlatform";
+import { createWebPlatform, type WebPlatform } from "./WebPlatform";
 import { WebScreen } from "./WebScreen";
 
 export interface WebGameOptions {
@@ -58,20 +58,7 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
   await engine.resources.loadAtlases();
   await renderer.textures.preload(await atlasPictures(platform.files));
 
-  let pausedForAdvert = false;
-  platform.adverts.connect({
-    pauseGame: () => {
-      pausedForAdvert = !engine.director.isPaused();
-      if (pausedForAdvert) engine.director.pause();
-      platform.audio.hold("advert");
-    },
-    resumeGame: () => {
-      platform.audio.release("advert");
-      if (pausedForAdvert) engine.director.resume();
-      pausedForAdvert = false;
-    },
-    callEntryPoint: (name) => engine.entryPoints.call(name),
-  });
+  connectAdverts(platform, engine);
 
   let frames = 0;
   let hook: GameTestHook | null = null;
@@ -99,9 +86,33 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
     },
   }).start();
 
-  const asked = query.get("scene");
-  if (asked && !engine.director.hasScene(asked)) platform.logger.log(`no scene "${asked}"; opening ${options.firstScene}`);
-  engine.director.loadScene(asked && engine.director.hasScene(asked) ? asked : options.firstScene);
+  engine.director.loadScene(sceneToOpen(query.get("scene"), options.firstScene, engine));
+}
+
+/** The advert covers the game: its logic and sound hold until the advert closes. */
+function connectAdverts(platform: WebPlatform, engine: Engine): void {
+  let pausedByAdvert = false;
+  platform.adverts.connect({
+    pauseGame: () => {
+      // A game the player had paused stays paused afterwards.
+      pausedByAdvert = !engine.director.isPaused();
+      if (pausedByAdvert) engine.director.pause();
+      platform.audio.hold("advert");
+    },
+    resumeGame: () => {
+      platform.audio.release("advert");
+      if (pausedByAdvert) engine.director.resume();
+      pausedByAdvert = false;
+    },
+    callEntryPoint: (name) => engine.entryPoints.call(name),
+  });
+}
+
+/** The scene a `?scene=` address asks for, when the game has it; the first scene otherwise. */
+function sceneToOpen(asked: string | null, firstScene: string, engine: Engine): string {
+  if (asked === null || engine.director.hasScene(asked)) return asked ?? firstScene;
+  engine.log(`no scene "${asked}"; opening ${firstScene}`);
+  return firstScene;
 }
 
 /** The atlas pages' pictures, fetched before the first scene so it appears complete. */

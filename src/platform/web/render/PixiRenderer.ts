@@ -51,7 +51,7 @@ export class PixiRenderer {
       antialias: false,
       autoDensity: true,
       resolution: 1,
-      // Only the systems the game draws with are imported (see imports.ts); skip Pixi's full browser set.
+      // Only the systems the game draws with are imported (pixiExtensions.ts); not Pixi's whole browser set.
       skipExtensionImports: true,
     });
     return new PixiRenderer(pixi, options.host, options);

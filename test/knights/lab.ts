@@ -23,6 +23,7 @@ export class LabHost extends Component implements KnightHost {
   readonly removed: string[] = [];
   towerAttacks = 0;
   shieldSounds = 0;
+  isGameEnd = false;
 
   getKnightRecord(): ReadonlyMap<string, Node> {
     return this.knightRecord;

@@ -491,6 +491,8 @@ export class GamePlay extends Base implements TowerSpriteFrames {
       // A flying knight takes off by itself once set up.
       const flight = this.getCurrentBezierPathData(lane);
       const flyDirection = this.getFlyDirection(lane) ?? null;
+      const wings = this.audioClips[BATTLE_SOUND.WINGS];
+      if (wings) knight.playFlyingAudioEffect(wings);
       knight.updateKnightProperties(color, lane, 1, pathData, type, this.map, speed, this.difficulty, this.isFinalRush, flight, flyDirection);
     } else if (knight) {
       knight.updateKnightProperties(color, lane, 1, pathData, type, this.map, speed, this.difficulty, this.isFinalRush, [], null);

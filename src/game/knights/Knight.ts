@@ -6,19 +6,22 @@
 //   `KnightHost` (see KnightHost.ts); its records are `Map<string, Node>` in spawn order;
 // - the knight node carries this component, a `Sprite`, an `Animation` with every knight clip,
 //   and the children "Bg" (hit box) and "Name" (label with the key);
-// - the walk route's tag is `actionCount`; the battle stops a knight with `stopAllActions`.
+// - the walk route's tag is `actionCount`; the battle stops a knight with `stopAllActions`;
+// - a flying knight is not moved by the battle: it flies, lands and walks on by itself.
 
 import {
   Animation,
   Component,
   Sprite,
   Vec2,
+  bezierTo,
   callFunc,
   delayTime,
   engine,
   moveTo,
   sequence,
   type Action,
+  type AudioClip,
   type Color,
   type Node,
   type Point,
@@ -29,12 +32,14 @@ import type { TiledMap } from "../../engine/tiled";
 import { getLineLineCollision } from "../battle/lineCollision";
 import { mapPointToNodeSpace } from "../battle/map/mapSpace";
 import { DIFFICULTY_SELECTED, knightDisplayColor } from "../foundation/Constant";
+import { SoundManager } from "../foundation/SoundManager";
 import { LevelManager } from "../levels/LevelManager";
 import { findKnightHost, type KnightHost } from "./KnightHost";
 import { ColorSymbol, UNKNOWN_COLOR } from "./ColorSymbol";
-import { DEATH_CLIPS, WALK_CLIPS } from "./knightClips";
+import { flightCurves, thinFlightRoute } from "./flightRoute";
+import { DEATH_CLIPS, FLY_CLIPS, LAND_CLIPS, WALK_CLIPS } from "./knightClips";
 import { KNIGHT_TYPE, knightTypeNamed } from "./KnightType";
-import { boundaryEdge, distanceBetween, liesInside, liesOutside } from "./laneGeometry";
+import { boundaryEdge, distanceBetween, liesInside, liesOnOrOutside, liesOutside } from "./laneGeometry";
 import { DARK_TINT, NO_TINT, applyMaterialInfo, type HslMaterial } from "./MaterialInfo";
 import { ShieldRaiser } from "./ShieldRaiser";
 import {
@@ -43,10 +48,18 @@ import {
   endsCaveSegment,
   keepsOwnDrawOrder,
   turnTypeOf,
+  zIndexOf,
   type TurnPoint,
 } from "./TurnInfo";
 
 export { KNIGHT_TYPE } from "./KnightType";
+
+/** Tags of a knight's own actions; walk routes are tagged with their counter instead. */
+export enum KNIGHT_ACTION_TAG {
+  Walking = 1,
+  Flying = 2,
+  Landing = 3,
+}
 
 /** The entry rectangle reaches this share of the screen's size on each side of its centre. */
 const ENTRY_SHARE = 0.52;
@@ -72,6 +85,21 @@ const SYMBOL_PLACES: Readonly<Record<KNIGHT_TYPE, Point>> = {
 };
 /** The hit box's share of the kind's picture: the body, without the plume and the sword's reach. */
 const HIT_BOX_SHARE = { width: 0.6, height: 0.8 };
+/** In the air a flying knight is drawn above every knight on the ground. */
+const FLYING_DRAW_ORDER = 1000;
+/** A landing may begin this close to the flight's end... */
+const LANDING_REACH = 30;
+/** ...and a knight kept hovering this close to it flies its route again. */
+const REFLIGHT_REACH = 10;
+/** A landing spot lies this share of the way along its segment, and the share spans this much more. */
+const LANDING_SHARE_LOW = 0.4;
+const LANDING_SHARE_SPAN = 0.3;
+/** Lane distance a landing spot keeps from every knight walking the lane. */
+const CROWDING_DISTANCE = 220;
+const LANDING_MOVE_TIME = 0.9;
+/** From touch-down until the walk begins. */
+const LANDING_SETTLE_TIME = 0.54;
+const WING_VOLUME = 1;
 
 export interface FrontKnightSpeed {
   knightSpeed: number;
@@ -113,11 +141,22 @@ export class Knight extends Component {
   finalRushIncrementInSpeed = 10;
   animationSpeed = 0.4;
 
+  // Flying.
+  /** The flight route in battle-layer positions, thinned; its last point is the flight's end. */
+  bezierPathData: Vec2[] = [];
+  flyDirection: TURN_TYPE | null = null;
+  /** The landing spot. */
+  randomPos = new Vec2();
+  /** The landing segment runs from turn point `randomNumber` to the next; a wizard keeps its shield's place here. */
+  randomNumber = 0;
+  isKnightLanded = false;
+  /** The looping wing sound, while it plays. */
+  flyingAudioNo: number | null = null;
+
   // Wizard's shield.
   shieldBack: Node | null = null;
   shieldArc: Node | null = null;
   shieldInitPosition = new Vec2();
-  randomNumber = 0;
 
   private host: KnightHost | null = null;
   private animation: Animation | null = null;
@@ -137,6 +176,11 @@ export class Knight extends Component {
     this.animation = this.node.getComponent(Animation);
   }
 
+  /** A knight taken away in the air must not leave its wings beating. */
+  onDestroy(): void {
+    this.stopFlyingAudioEffect();
+  }
+
   /** The knight's key, which the battle gives its node as name. */
   get key(): string {
     return this.node.name;
@@ -154,8 +198,8 @@ export class Knight extends Component {
     knightSpeed: number,
     difficulty: DIFFICULTY_SELECTED,
     isFinalRush: boolean,
-    _bezierPathData: readonly TurnPoint[],
-    _flyDirection: TURN_TYPE | null,
+    bezierPathData: readonly Point[],
+    flyDirection: TURN_TYPE | null,
   ): void {
     this.host = findKnightHost(this.node);
     const visible = engine().visibleSize;
@@ -181,7 +225,7 @@ export class Knight extends Component {
     }
     this.speed = isFinalRush ? knightSpeed + this.finalRushIncrementInSpeed : knightSpeed;
     this.tintByKind();
-    this.updateKnightPosition();
+    this.updateKnightPosition(flyDirection, bezierPathData);
   }
 
   /** Where a map point of the lane lies in the battle layer. */
@@ -247,16 +291,22 @@ export class Knight extends Component {
     return crossing ? length - distanceBetween(points[0], crossing) : length;
   }
 
-  /** The kind's own start: large and dark knights stand a little off their lane's entry. */
-  updateKnightPosition(): void {
+  /** The kind's own start: large and dark knights stand a little off their lane's entry, a flying one takes off. */
+  updateKnightPosition(flyDirection: TURN_TYPE | null, bezierPathData: readonly Point[]): void {
     const start = this.initialPosition;
-    if (this.knightType === KNIGHT_TYPE.Large) {
-      start.x += start.x < -70 ? -10 : 10;
-      start.y += start.y < -70 ? -10 : 10;
-    } else if (this.knightType === KNIGHT_TYPE.Dark) {
-      start.x += start.x < 50 ? -30 : 30;
-    } else {
-      return;
+    switch (this.knightType) {
+      case KNIGHT_TYPE.Large:
+        start.x += start.x < -70 ? -10 : 10;
+        start.y += start.y < -70 ? -10 : 10;
+        break;
+      case KNIGHT_TYPE.Dark:
+        start.x += start.x < 50 ? -30 : 30;
+        break;
+      case KNIGHT_TYPE.Flying:
+        this.takeOff(flyDirection, bezierPathData);
+        return;
+      default:
+        return;
     }
     this.node.setPosition(start.x, start.y);
   }
@@ -400,6 +450,182 @@ export class Knight extends Component {
     if (this.knightType !== KNIGHT_TYPE.Flying || this.isOnPath) this.restartWalk();
   }
 
+  // ---- Flying ----
+
+  /** The battle starts the wings before the set-up; they beat until touch-down. */
+  playFlyingAudioEffect(audioClip: AudioClip): void {
+    this.flyingAudioNo = SoundManager.getInstance().playEffect(audioClip, true, WING_VOLUME) ?? null;
+  }
+
+  stopFlyingAudioEffect(): void {
+    if (this.flyingAudioNo === null) return;
+    SoundManager.getInstance().stopEffect(this.flyingAudioNo);
+    this.flyingAudioNo = null;
+  }
+
+  playFlyAnimation(direction: TURN_TYPE | null): void {
+    this.playClip(direction === TURN_TYPE.Right ? FLY_CLIPS.right : FLY_CLIPS.left, 1);
+  }
+
+  playLandAnimation(direction: TURN_TYPE): void {
+    this.playClip(direction === TURN_TYPE.Right ? LAND_CLIPS.right : LAND_CLIPS.left, 1);
+  }
+
+  /** From the flight's first point, above the other knights and out of reach of balls. */
+  private takeOff(flyDirection: TURN_TYPE | null, flightPoints: readonly Point[]): void {
+    this.flyDirection = flyDirection;
+    if (flightPoints.length === 0) {
+      // The level maps give every lane that flying knights take a flight; this one stays put.
+      engine().log(`no flight for lane ${this.path}`);
+      return;
+    }
+    const route = flightPoints.map((point) => this.layerPositionOf(point));
+    this.initialPosition = route[0].clone();
+    this.node.setPosition(route[0].x, route[0].y);
+    this.node.zIndex = FLYING_DRAW_ORDER;
+    const random = engine().platform.random;
+    this.bezierPathData = thinFlightRoute(route, () => random.next());
+    this.setHitBoxShown(false);
+    this.node.runAction(this.getFlyingKnightBezierAction());
+    this.playFlyAnimation(this.flyDirection);
+  }
+
+  /** The route's curves one after the other, from wherever the knight is. */
+  getFlyingKnightBezierAction(): Action {
+    const flight = sequence(flightCurves(this.bezierPathData).map((curve) => bezierTo(curve.duration, curve.points)));
+    flight.setTag(KNIGHT_ACTION_TAG.Flying);
+    return flight;
+  }
+
+  /** On its first frame on screen a flying knight measures its lane from the entry and picks a spot. */
+  private startLookingForLandingSpot(): void {
+    this.previousPosition = this.updatePrevPosOfKnight(ENTRY_SHARE * this.screenWidth, ENTRY_SHARE * this.screenHeight);
+    this.initialPosition = this.previousPosition.clone();
+    this.randomPos = this.getRandomPositionForKnight(0, this.pathData.length - 2);
+    this.landFlyingKnight();
+  }
+
+  /**
+   * A spot 0.4 to 0.7 along a random segment that is neither the last nor a cave's; a segment
+   * starting off screen starts at the entry instead. Sets `randomNumber` to the segment.
+   */
+  getRandomPositionForKnight(minRange: number, maxRange: number): Vec2 {
+    const random = engine().platform.random;
+    let segment = Math.round(random.next() * (maxRange - minRange) + minRange);
+    if (segment === maxRange) segment = minRange;
+    const lastChoice = this.pathData.length - 3;
+    while (segment < lastChoice && endsCaveSegment(this.pathData[segment + 1])) segment += 1;
+    this.randomNumber = segment;
+    let start = this.layerPositionOf(this.pathData[segment]);
+    const end = this.layerPositionOf(this.pathData[segment + 1]);
+    if (segment < lastChoice && this.liesOutsideEntry(start)) start = this.previousPosition.clone();
+    const share = LANDING_SHARE_LOW + LANDING_SHARE_SPAN * random.next();
+    return new Vec2(start.x + share * (end.x - start.x), start.y + share * (end.y - start.y));
+  }
+
+  /**
+   * Whether a knight walking this lane is within the crowding distance of where this one would
+   * be, by lane distance, landing at `pos`. Knights not yet walking never crowd a spot.
+   */
+  checkIfAnyKnightIsNear(pos: Point): boolean {
+    let from = this.layerPositionOf(this.pathData[0]);
+    if (this.liesOutsideEntry(from)) {
+      from = this.updatePrevPosOfKnight(ENTRY_SHARE * this.screenWidth, ENTRY_SHARE * this.screenHeight);
+    }
+    let laneDistance = 0;
+    for (let i = 1; i < this.randomNumber; i++) {
+      const point = this.pathData[i];
+      if (!point || endsCaveSegment(point)) continue;
+      const next = this.layerPositionOf(point);
+      laneDistance += distanceBetween(next, from);
+      from = next;
+    }
+    laneDistance += distanceBetween(pos, from);
+    for (const [key, node] of this.host?.getKnightRecord() ?? []) {
+      if (!key.includes(this.laneKey)) continue;
+      const other = node.getComponent(Knight);
+      if (other && other !== this && other.isOnPath && Math.abs(other.totalDistanceMoved - laneDistance) < CROWDING_DISTANCE) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /**
+   * Every frame from the first on screen until the knight walks: a crowded spot is given up at
+   * each 25th count of the shared frame counter; a free one is landed on near the flight's end.
+   */
+  landFlyingKnight(): void {
+    this.timer += 1;
+    const flightEnd = this.bezierPathData[this.bezierPathData.length - 1];
+    const toFlightEnd = Math.floor(distanceBetween(this.node.position, flightEnd));
+    const crowded = this.checkIfAnyKnightIsNear(this.randomPos);
+    if (crowded && this.timer % CHECK_INTERVAL === 0) {
+      this.randomPos = this.getRandomPositionForKnight(0, this.pathData.length - 2);
+      this.timer = 0;
+      // Once landing, flying the route again would drag the knight off its lane.
+      if (toFlightEnd <= REFLIGHT_REACH && !this.isKnightLanded) {
+        this.node.stopActionByTag(KNIGHT_ACTION_TAG.Flying);
+        this.node.runAction(this.getFlyingKnightBezierAction());
+      }
+    } else if (toFlightEnd <= LANDING_REACH && !crowded && !this.isKnightLanded) {
+      for (let i = 0; i < this.randomNumber; i++) {
+        this.pathData.shift();
+        const segmentStart = this.layerPositionOf(this.pathData[0]);
+        this.totalDistanceMoved += distanceBetween(this.previousPosition, segmentStart);
+        this.previousPosition = segmentStart;
+      }
+      this.isKnightLanded = true;
+      this.getFlyingKnightLandAction();
+      this.timer = 0;
+    }
+  }
+
+  /** Down to the spot in 0.9 s, touch-down, and the walk 0.54 s later. */
+  getFlyingKnightLandAction(): void {
+    this.node.stopActionByTag(KNIGHT_ACTION_TAG.Flying);
+    const spot = this.randomPos.clone();
+    const landing = sequence(
+      callFunc(() => {
+        this.initialPosition = spot.clone();
+      }),
+      moveTo(LANDING_MOVE_TIME, spot.x, spot.y),
+      callFunc(() => this.touchDown()),
+      delayTime(LANDING_SETTLE_TIME),
+      callFunc(() => this.walkAfterLanding()),
+    );
+    landing.setTag(KNIGHT_ACTION_TAG.Landing);
+    this.node.runAction(landing);
+  }
+
+  private touchDown(): void {
+    const segmentEnd = this.pathData[1];
+    if (segmentEnd) {
+      this.playLandAnimation(turnTypeOf(segmentEnd));
+      const drawOrder = zIndexOf(segmentEnd);
+      if (drawOrder === 1) this.node.zIndex = 0;
+      else if (drawOrder === 0) this.node.zIndex = this.previousZIndex;
+    }
+    this.stopFlyingAudioEffect();
+  }
+
+  private walkAfterLanding(): void {
+    this.host?.addKnightInProgressBar(this.knightType, this.path, this.key, this.color);
+    this.isOnPath = true;
+    this.setHitBoxShown(true);
+    this.node.runAction(this.getKnightAction());
+  }
+
+  private setHitBoxShown(shown: boolean): void {
+    const hitBox = this.node.getChildByName("Bg");
+    if (hitBox) hitBox.active = shown;
+  }
+
+  /** On or beyond the entry rectangle's edge. */
+  private liesOutsideEntry(point: Point): boolean {
+    return liesOnOrOutside(point.x, point.y, ENTRY_SHARE * this.screenWidth, ENTRY_SHARE * this.screenHeight);
+  }
+
   // ---- Dark knight's pace ----
 
   /** The nearest-ahead knight of this lane within range: its speed, or this knight's own. */
@@ -455,12 +681,18 @@ export class Knight extends Component {
       this.totalDistanceMovedInPer = this.totalDistanceMoved / this.maximumDistanceToMove;
       this.previousPosition.x = x;
       this.previousPosition.y = y;
+    } else if (this.knightType === KNIGHT_TYPE.Flying && !this.isOnPath && this.isInsideMap) {
+      if (this.isFlightGoingOn()) this.landFlyingKnight();
     } else if (!this.isInsideMap && liesInside(x, y, this.screenWidth / 2, this.screenHeight / 2)) {
       this.isInsideMap = true;
-      this.host?.addKnightInProgressBar(this.knightType, this.path, this.key, this.color);
-      this.isOnPath = true;
-      this.previousPosition.x = x;
-      this.previousPosition.y = y;
+      if (this.knightType === KNIGHT_TYPE.Flying) {
+        if (this.isFlightGoingOn()) this.startLookingForLandingSpot();
+      } else {
+        this.host?.addKnightInProgressBar(this.knightType, this.path, this.key, this.color);
+        this.isOnPath = true;
+        this.previousPosition.x = x;
+        this.previousPosition.y = y;
+      }
     }
     this.timer += 1;
     if (this.timer % CHECK_INTERVAL === 0) {
@@ -470,6 +702,11 @@ export class Knight extends Component {
         this.generateShieldForKnight();
       }
     }
+  }
+
+  /** The battle's end stops every knight; one in the air must not land or fly on after it. */
+  private isFlightGoingOn(): boolean {
+    return !this.host?.isGameEnd;
   }
 
   // ---- Leaving the field ----

@@ -5,6 +5,8 @@ import { Component, type Node } from "../../engine";
 import type { KNIGHT_TYPE } from "./KnightType";
 
 export interface KnightHost {
+  /** Set when the level has ended and every knight was stopped where it stood. */
+  readonly isGameEnd: boolean;
   /** The live record of knights, key to node, in spawn order. */
   getKnightRecord(): ReadonlyMap<string, Node>;
   /** The live record of shield plates, plate name to plate node; a wizard enters its own. */

@@ -14,17 +14,14 @@ export const WALK_CLIPS: Readonly<Record<KNIGHT_TYPE, { left: string; right: str
 export const DEATH_CLIPS: readonly string[] = ["", "RedKnightDeath", "YellowKnightDeath", "GreenKnightDeath", "BlueKnightDeath"];
 
 /** A flying knight's clips in the air and at touch-down. */
-export const FLIGHT_CLIPS: readonly string[] = [
-  "FlyingKnightLeftFly",
-  "FlyingKnightRightFly",
-  "FlyingKnightLeftLand",
-  "FlyingKnightRightLand",
-];
+export const FLY_CLIPS = { left: "FlyingKnightLeftFly", right: "FlyingKnightRightFly" } as const;
+export const LAND_CLIPS = { left: "FlyingKnightLeftLand", right: "FlyingKnightRightLand" } as const;
 
 /** Every clip the knight prefab's animation holds. */
 export const ALL_KNIGHT_CLIPS: readonly string[] = [
   ...Object.values(WALK_CLIPS).flatMap((clips) => [clips.left, clips.right]),
-  ...FLIGHT_CLIPS,
+  ...Object.values(FLY_CLIPS),
+  ...Object.values(LAND_CLIPS),
   ...DEATH_CLIPS.slice(1),
 ];
 

@@ -27,6 +27,11 @@ export function liesOutside(x: number, y: number, hw: number, hh: number): boole
   return x < -hw || x > hw || y < -hh || y > hh;
 }
 
+/** Outside the rectangle |x| <= hw, |y| <= hh, or on its edge. */
+export function liesOnOrOutside(x: number, y: number, hw: number, hh: number): boolean {
+  return x <= -hw || x >= hw || y <= -hh || y >= hh;
+}
+
 /** Inside the rectangle |x| <= hw, |y| <= hh, edges included. */
 export function liesInside(x: number, y: number, hw: number, hh: number): boolean {
   return x >= -hw && x <= hw && y >= -hh && y <= hh;

@@ -14,7 +14,7 @@ export const ROAD_HALF_WIDTH = 38;
 /** The bare ground the tower stands on. */
 const TOWER_CLEARING = 100;
 /** How wide a cave's hill is on either side of its tunnel, and how far short of the mouths it stops. */
-const HILL_HALF_WIDTH = 62;
+const HILL_HALF_WIDTH = 50;
 const HILL_INSET = 26;
 
 export interface TerrainLayers {

@@ -12,12 +12,17 @@ import { DESIGN_SCREEN, ENTRY_MARGIN, MAP_HEIGHT, MAP_WIDTH, SAFE_VIEW, SCREENS,
 import { laneDirection } from "./laneProperties";
 import { droppableSegments, screenEntry, shieldPlaces, walkSeconds, type Boundary, type LanePoint } from "./laneRules";
 import { readLevelNeeds, type LevelNeeds } from "./levelFile";
+import { TILES } from "./art/terrainTiles";
 
 /** The speed the walking times are measured at (the hard levels' knights). */
 export const CHECK_SPEED = 50;
 const WALK_SECONDS = { min: 15, max: 35 };
 /** Lanes keep this far apart, centre to centre, except within NEAR_TOWER of the tower. */
 const LANE_GAP = 110;
+/** Parts of one lane that do not meet at a turn keep their roads apart. */
+const SELF_GAP = 85;
+/** The first ten shields stand on the last three segments; balls cross caves in no time and could never reach them there. */
+const SHIELD_SEGMENTS = 3;
 const NEAR_TOWER = 170;
 /** A ball (radius about 15) must pass a shield (half-width about 30) with room to spare. */
 const SHIELD_CLEARANCE = 48;
@@ -28,6 +33,10 @@ const REACH = { xMax: SAFE_VIEW.width / 2 - 25, yMin: -250, yMax: 300 };
 const LAST_SEGMENT = { min: 255, max: 480 };
 const FLIGHT_END_NEAR_LANE = 40;
 const FIRST_CAVE_LEVEL = 8;
+/** The battle's top bar covers the top of the screen's middle: no turn or cave mouth hides under it. */
+const TOP_BAR = { halfWidth: 420, bottom: 262 };
+/** Away from its mouths, a cave's hill leaves the roads beside it showing. */
+const HILL_MOUTH_REACH = 64;
 
 export interface LaneReport {
   lane: number;
@@ -102,12 +111,23 @@ function checkLaneShape(lane: ReadLane, tower: Pt, level: number, problem: (text
   const clean = (aim >= 150 && aim <= 210) || aim <= 30 || aim >= 330 || (aim >= 100 && aim <= 150) || (aim >= 30 && aim <= 80);
   if (!clean || direction < 0) problem(`${name} arrives at the tower aiming ${Math.round(aim)} degrees, which no cannon pose fits`);
 
+  points.slice(1).forEach((p, i) => {
+    if (Math.abs(p.x) <= TOP_BAR.halfWidth && p.y > TOP_BAR.bottom) problem(`${name} turns at turn${String(i + 2).padStart(2, "0")} under the top bar`);
+  });
   points.forEach((p, i) => {
     if (!p.cave) return;
     if (level < FIRST_CAVE_LEVEL) problem(`${name} has a cave before level ${FIRST_CAVE_LEVEL}`);
     if (i === 1) problem(`${name}'s first segment is a cave`);
     if (i === points.length - 1) problem(`${name}'s last segment is a cave`);
+    else if (i > points.length - 1 - SHIELD_SEGMENTS) problem(`${name} has a cave where wizards' shields stand`);
   });
+
+  for (let i = 0; i + 1 < points.length; i++) {
+    for (let j = i + 2; j + 1 < points.length; j++) {
+      const gap = segmentGap(points[i], points[i + 1], points[j], points[j + 1]);
+      if (gap < SELF_GAP) problem(`${name} comes within ${Math.round(gap)} of itself`);
+    }
+  }
 
   const seconds = walkSeconds(points, boundary, DESIGN_SCREEN, CHECK_SPEED);
   if (seconds < WALK_SECONDS.min || seconds > WALK_SECONDS.max) problem(`${name} takes ${seconds.toFixed(1)} s to walk at ${CHECK_SPEED} units per second`);
@@ -246,7 +266,16 @@ function validateLevel(map: TiledMapAsset, level: number, needs: LevelNeeds, pro
   return { level, lanes: reports };
 }
 
-/** A road (or a cave's hill) lies under every part of every lane that shows on the widest screen. */
+/** Whether a hill tile covers its whole cell (all four corners in the hill). */
+function hillCovers(map: TiledMapAsset, gid: number): boolean {
+  const tileset = map.tilesetOf(gid);
+  return tileset !== null && gid - tileset.firstgid === TILES.hill + 15;
+}
+
+/**
+ * A road (or a cave's hill) lies under every part of every lane that shows on the widest screen,
+ * and no hill covers a road further than HILL_MOUTH_REACH from a cave mouth.
+ */
 function checkRoads(map: TiledMapAsset, lanes: ReadLane[], problem: (text: string) => void): void {
   const roads = map.getTileLayer("Roads");
   const hills = map.getTileLayer("Hills");
@@ -254,18 +283,22 @@ function checkRoads(map: TiledMapAsset, lanes: ReadLane[], problem: (text: strin
     problem("has no Roads or Hills layer");
     return;
   }
+  const mouths = lanes.flatMap((lane) => lane.points.flatMap((p, i) => (p.cave ? [lane.points[i - 1], p] : [])));
+  const cellOf = (p: Pt): [number, number] => [Math.floor((p.x + MAP_WIDTH / 2) / map.tileWidth), Math.floor((MAP_HEIGHT / 2 - p.y) / map.tileHeight)];
   for (const lane of lanes) {
     for (let s = 0; s + 1 < lane.points.length; s++) {
       const a = lane.points[s];
       const b = lane.points[s + 1];
-      const layer = b.cave ? hills : roads;
       for (let t = 0; t <= 1; t += 0.05) {
         const p = lerp(a, b, t);
         if (Math.abs(p.x) > WIDEST_VIEW_HALF.x || Math.abs(p.y) > WIDEST_VIEW_HALF.y) continue;
-        const column = Math.floor((p.x + MAP_WIDTH / 2) / map.tileWidth);
-        const row = Math.floor((MAP_HEIGHT / 2 - p.y) / map.tileHeight);
-        if (layer.tileAt(column, row).gid === 0) {
+        const [column, row] = cellOf(p);
+        if ((b.cave ? hills : roads).tileAt(column, row).gid === 0) {
           problem(`Path${lane.lane} runs over bare ground at (${Math.round(p.x)}, ${Math.round(p.y)})`);
+          return;
+        }
+        if (!b.cave && hillCovers(map, hills.tileAt(column, row).gid) && mouths.every((mouth) => distance(mouth, p) > HILL_MOUTH_REACH)) {
+          problem(`Path${lane.lane} runs under a hill at (${Math.round(p.x)}, ${Math.round(p.y)})`);
           return;
         }
       }

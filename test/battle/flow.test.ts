@@ -28,21 +28,26 @@ describe("energy", () => {
   it("with 4 the battle waits for the advert: 5 granted makes 9, then set up, and the start leaves 4", async () => {
     const battle = await openBattle({ store: { GAME_ENERGY: "4" } });
     const { game, gamePlay } = battle;
-    expect(gamePlay.topBarControllerScript).toBeNull();
+    expect(game.find("EnergyPurchaseAlert")).not.toBeNull();
+    expect(game.find("PopUp/DifficultyPopUp")!.activeInHierarchy).toBe(false);
     expect(game.find("LeftFooterNode/FooterLeft/SelectPath_1")!.active).toBe(false);
-    MessageCenter.getInstance().send(MESSAGE_PASSING_EVENTS.ENERGY_EVENT_CALLBACK, 5);
+    game.tap("EnergyPurchaseAlert/Panel/WatchButton");
+    expect(energy(battle)).toBe("4");
+    game.engine.entryPoints.call("OnEnergyReceivedEventCallback");
     expect(energy(battle)).toBe("9");
     await game.settle();
     game.step(1);
+    expect(game.find("EnergyPurchaseAlert")).toBeNull();
     expect(game.find("LeftFooterNode/FooterLeft/SelectPath_1")!.active).toBe(true);
-    gamePlay.gameStart(1);
+    game.tap("PopUp/DifficultyPopUp/ConfirmButtonNode");
+    expect(gamePlay.isGameStart).toBe(true);
     expect(energy(battle)).toBe("4");
   });
 
   it("closing the out-of-energy pop-up goes back to the level selection", async () => {
     const battle = await openBattle({ store: { GAME_ENERGY: "0" } });
     standInLevelSelection(battle);
-    MessageCenter.getInstance().send(MESSAGE_PASSING_EVENTS.CLOSE_EVENT_CALLBACK, 5);
+    battle.game.tap("EnergyPurchaseAlert/Panel/CloseButton");
     await battle.game.settle();
     expect(battle.game.sceneName).toBe("LevelSelection");
     expect(energy(battle)).toBe("0");

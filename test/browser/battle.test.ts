@@ -41,8 +41,8 @@ test("level 1: started through the difficulty pop-up, a ball of the right colour
     killed = (await findNode(page, "Canvas/KillScore")) !== null;
   }
   expect(killed).toBe(true);
-  await waitFrames(page, 60);
-  expect(await findNode(page, knight)).toBeNull();
+  // The fallen knight's node goes once its death has played.
+  await page.waitForFunction((path) => window.__game?.find(path) === null, knight, { timeout: 10_000 });
 }, 90_000);
 
 test("level 2: knights on both lanes", async () => {

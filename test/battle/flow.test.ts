@@ -104,15 +104,17 @@ describe("pause", () => {
 });
 
 describe("the enemy introduction", () => {
-  it("pauses the first start of level 4 until the card is dismissed", async () => {
+  it("pauses the first start of level 4 until the card's OK", async () => {
     const battle = await startBattle(1, { level: 4 });
     const { game, gamePlay } = battle;
     expect(gamePlay.isPause).toBe(true);
     expect(game.engine.director.isPaused()).toBe(true);
+    await game.settle();
     game.advance(3);
     expect(gamePlay.knightCounter).toBe(0);
-    MessageCenter.getInstance().send(MESSAGE_PASSING_EVENTS.ENEMY_TUTORIAL_OVER);
+    game.tap("EnemyIntroduction/OkButton");
     expect(gamePlay.isPause).toBe(false);
+    expect(JSON.parse(game.store.getItem("ENEMY_TUTORIAL_STATUS")!).LARGE_KNIGHT).toBe(false);
     game.advance(1);
     expect(gamePlay.knightCounter).toBe(1);
   });

@@ -80,12 +80,27 @@ describe("the hue, saturation and lightness material", () => {
     return coloured === 0 ? 0 : matching / coloured;
   }
 
-  test("recolours the yellow knight art into each knight colour", async () => {
+  test("recolours the yellow knight art into each knight colour, also after a lost GPU context", async () => {
     const page = await openGame();
     const hues = { Knight1: 350, Knight2: 50, Knight3: 110, Knight4: 220 };
-    for (const [name, hue] of Object.entries(hues)) {
-      expect(shareOfHue(await pixelsOf(page, `Canvas/Knights/${name}`), hue), name).toBeGreaterThan(0.6);
-    }
+    const checkHues = async (when: string) => {
+      for (const [name, hue] of Object.entries(hues)) {
+        expect(shareOfHue(await pixelsOf(page, `Canvas/Knights/${name}`), hue), `${name} ${when}`).toBeGreaterThan(0.6);
+      }
+    };
+    await checkHues("at first");
+
+    await page.evaluate(async () => {
+      const canvas = document.querySelector("canvas")!;
+      const gl = canvas.getContext("webgl2") ?? canvas.getContext("webgl")!;
+      const loss = gl.getExtension("WEBGL_lose_context")!;
+      loss.loseContext();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      loss.restoreContext();
+    });
+    await waitFrames(page, 10);
+    await screenshot(page, "demo-after-context-loss");
+    await checkHues("after the context came back");
   });
 });
 

@@ -17,14 +17,17 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** Serves the built game for the browser tests, and stops the server when they end. */
+/**
+ * Serves the built game for the browser tests, and stops the server when they end. Serving only reads
+ * dist/, so it may run beside another run's server (Vite would otherwise refuse a second one).
+ */
 export default async function serveDist(project: TestProject): Promise<() => void> {
   if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
   const port = await freePort();
   const address = `http://127.0.0.1:${port}/`;
   const server: ChildProcess = spawn(
     process.execPath,
-    ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort", "--host", "127.0.0.1"],
+    ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"],
     { stdio: ["ignore", "ignore", "inherit"] },
   );
   const stop = (): void => {

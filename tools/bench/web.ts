@@ -31,7 +31,7 @@ async function untilAnswered(url: string): Promise<void> {
 
 async function firstFrameMs(outDir: string): Promise<number> {
   const port = await freePort();
-  const server = spawn(process.execPath, [VITE, "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"], {
+  const server = spawn(process.execPath, [VITE, "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"], {
     stdio: "ignore",
   });
   const url = `http://127.0.0.1:${port}/`;

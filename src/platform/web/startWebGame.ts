@@ -38,12 +38,11 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
     urlOf: (path) => platform.files.urlOf(path),
     log: (line) => platform.logger.log(line),
   });
-  const pixelsPerUnit = () => renderer.pixelsPerUnit;
   renderer.addPainters(
-    SpritePainter.kind(renderer.textures, renderer.tints),
-    LabelPainter.kind(pixelsPerUnit),
-    ParticlePainter.kind(renderer.textures),
-    ...TiledMapPainter.kinds(renderer.textures, pixelsPerUnit),
+    SpritePainter.kind(renderer),
+    LabelPainter.kind(renderer),
+    ParticlePainter.kind(renderer),
+    ...TiledMapPainter.kinds(renderer),
   );
   const screen = new WebScreen(host, () => renderer.pixi.canvas);
   const engine = Engine.boot(platform, { width: screen.fit.width, height: screen.fit.height });

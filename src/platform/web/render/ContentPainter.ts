@@ -1,5 +1,17 @@
 import type { Container } from "pixi.js";
 import type { Component, ComponentType, Node } from "../../../engine";
+import type { HslTextureCache } from "./HslTextureCache";
+import type { TextureStore } from "./TextureStore";
+
+/** What painters draw with, shared by all of them. */
+export interface PaintContext {
+  readonly textures: TextureStore;
+  readonly tints: HslTextureCache;
+  /** Device pixels per design unit: what text and cached pictures are rasterised at. */
+  readonly pixelsPerUnit: number;
+  /** Grows each time the GPU context comes back after a loss, when pictures made on the GPU are gone. */
+  readonly contextGeneration: number;
+}
 
 /** Draws what a node shows of its own (a sprite, a label, particles, a map) inside its view. */
 export interface ContentPainter {

@@ -22,6 +22,12 @@ export class HslTextureCache {
 
   constructor(private readonly renderer: Renderer) {}
 
+  /** Forgets every shifted picture: after a lost GPU context they are blank and are made again on use. */
+  reset(): void {
+    for (const texture of this.shifted.values()) texture.destroy(true);
+    this.shifted.clear();
+  }
+
   /** The texture recoloured, or the texture itself when the shift changes nothing. */
   get(texture: Texture, shift: HslShift): Texture {
     if (shift.dH % 360 === 0 && shift.dS === 0 && shift.dL === 0) return texture;

@@ -1,7 +1,7 @@
 import { Container, Text } from "pixi.js";
 import { Label, type Node } from "../../../engine";
 import { BoxClip } from "./BoxClip";
-import { componentPainter, type ContentPainter, type PainterKind } from "./ContentPainter";
+import { componentPainter, type ContentPainter, type PaintContext, type PainterKind } from "./ContentPainter";
 
 const ANCHOR = { left: 0, center: 0.5, right: 1, top: 0, bottom: 1 } as const;
 
@@ -15,13 +15,13 @@ export class LabelPainter implements ContentPainter {
 
   constructor(
     private readonly label: Label,
-    private readonly resolution: () => number,
+    private readonly context: PaintContext,
   ) {
     this.display.addChild(this.text);
   }
 
-  static kind(resolution: () => number): PainterKind {
-    return componentPainter(Label, (label) => new LabelPainter(label, resolution));
+  static kind(context: PaintContext): PainterKind {
+    return componentPainter(Label, (label) => new LabelPainter(label, context));
   }
 
   sync(node: Node): void {
@@ -43,7 +43,7 @@ export class LabelPainter implements ContentPainter {
     const fontSize = label.actualFontSize;
     const outline = label.outline;
     const lines = label.lines.join("\n");
-    const resolution = this.resolution();
+    const resolution = this.context.pixelsPerUnit;
     const fill = node.color.toHex();
     const key = [
       lines,

@@ -1,7 +1,6 @@
 import { Container, Sprite, Texture } from "pixi.js";
 import { ParticleSystem, type Node } from "../../../engine";
-import { componentPainter, type ContentPainter, type PainterKind } from "./ContentPainter";
-import type { TextureStore } from "./TextureStore";
+import { componentPainter, type ContentPainter, type PaintContext, type PainterKind } from "./ContentPainter";
 
 const DEGREES_TO_RADIANS = Math.PI / 180;
 
@@ -29,11 +28,11 @@ export class ParticlePainter implements ContentPainter {
 
   constructor(
     private readonly system: ParticleSystem,
-    private readonly textures: TextureStore,
+    private readonly context: PaintContext,
   ) {}
 
-  static kind(textures: TextureStore): PainterKind {
-    return componentPainter(ParticleSystem, (system) => new ParticlePainter(system, textures));
+  static kind(context: PaintContext): PainterKind {
+    return componentPainter(ParticleSystem, (system) => new ParticlePainter(system, context));
   }
 
   sync(_node: Node): void {
@@ -41,7 +40,7 @@ export class ParticlePainter implements ContentPainter {
     const particles = system.particles;
     this.display.visible = system.enabled;
     const frame = system.spriteFrame;
-    const texture = (frame && this.textures.frame(frame, true)) || (sharedDot ??= softDot());
+    const texture = (frame && this.context.textures.frame(frame, true)) || (sharedDot ??= softDot());
     while (this.sprites.length < particles.length) {
       const sprite = new Sprite();
       sprite.anchor.set(0.5);

@@ -1,7 +1,7 @@
 import { Container, WebGLRenderer } from "pixi.js";
 import type { Node } from "../../../engine";
 import type { ScreenFit } from "../ScreenFit";
-import type { PainterKind } from "./ContentPainter";
+import type { PaintContext, PainterKind } from "./ContentPainter";
 import { HslTextureCache } from "./HslTextureCache";
 import { NodeView } from "./NodeView";
 import { TextureStore } from "./TextureStore";
@@ -20,7 +20,7 @@ export interface RendererOptions {
  * scene, updates the views of nodes whose revision moved, and renders only when something changed, so a
  * still scene costs a walk over the tree and no drawing at all.
  */
-export class PixiRenderer {
+export class PixiRenderer implements PaintContext {
   readonly stage = new Container();
   readonly textures: TextureStore;
   readonly tints: HslTextureCache;
@@ -31,6 +31,7 @@ export class PixiRenderer {
   private fit: ScreenFit | null = null;
   private redrawAll = true;
   private framesRendered = 0;
+  private generation = 0;
 
   private constructor(
     readonly pixi: WebGLRenderer,
@@ -40,6 +41,12 @@ export class PixiRenderer {
     host.append(pixi.canvas);
     this.textures = new TextureStore(options.urlOf, () => this.invalidate(), options.log);
     this.tints = new HslTextureCache(pixi);
+    // Pixi brings the context back (after its own handler has run); what was drawn into textures is gone.
+    pixi.canvas.addEventListener("webglcontextrestored", () => {
+      this.tints.reset();
+      this.generation++;
+      this.invalidate();
+    });
   }
 
   static async create(options: RendererOptions): Promise<PixiRenderer> {
@@ -80,6 +87,10 @@ export class PixiRenderer {
     this.stage.scale.set(fit.scale);
     this.stage.position.set(0, fit.height * fit.scale);
     this.redrawAll = true;
+  }
+
+  get contextGeneration(): number {
+    return this.generation;
   }
 
   /** CSS pixels per design unit times device pixels per CSS pixel: what text should be rasterised at. */

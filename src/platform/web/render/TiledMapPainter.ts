@@ -1,6 +1,6 @@
 import { Container, Rectangle, Sprite, Texture } from "pixi.js";
 import { TiledMap, type Node, type TiledMapAsset, type TiledTileLayer } from "../../../engine";
-import { componentPainter, type ContentPainter, type PainterKind } from "./ContentPainter";
+import { componentPainter, type ContentPainter, type PaintContext, type PainterKind } from "./ContentPainter";
 import type { TextureStore } from "./TextureStore";
 
 /** Where a picture object's image is cut from, by the node the map made for it. */
@@ -34,21 +34,22 @@ export class TiledMapPainter implements ContentPainter {
   readonly display = new Container();
   private shownAsset: TiledMapAsset | null = null;
   private complete = false;
-  private cachedResolution = 0;
+  /** The density and GPU context the cached picture was made for. */
+  private cachedFor = { resolution: 0, generation: -1 };
 
   constructor(
     private readonly map: TiledMap,
     private readonly tiles: TileTextures,
     private readonly pictures: MapPictures,
-    private readonly resolution: () => number,
+    private readonly context: PaintContext,
   ) {}
 
   /** The kinds for maps and for the picture objects on them (unless the game gave those a sprite). */
-  static kinds(textures: TextureStore, resolution: () => number): PainterKind[] {
-    const tiles = new TileTextures(textures);
+  static kinds(context: PaintContext): PainterKind[] {
+    const tiles = new TileTextures(context.textures);
     const pictures: MapPictures = new WeakMap();
     return [
-      componentPainter(TiledMap, (map) => new TiledMapPainter(map, tiles, pictures, resolution)),
+      componentPainter(TiledMap, (map) => new TiledMapPainter(map, tiles, pictures, context)),
       { takes: (node) => pictures.has(node), create: (node) => new PicturePainter(node, tiles, pictures) },
     ];
   }
@@ -57,10 +58,10 @@ export class TiledMapPainter implements ContentPainter {
     const asset = this.map.tmxAsset;
     this.display.visible = this.map.enabled;
     this.display.position.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
-    const resolution = this.resolution();
     if (asset === this.shownAsset && this.complete) {
-      // A sharper or lighter screen: the cached picture is made again at the new density.
-      if (resolution !== this.cachedResolution) this.cache(resolution);
+      // A sharper or lighter screen, or a GPU context come back empty: the cached picture is made again.
+      const { pixelsPerUnit, contextGeneration } = this.context;
+      if (pixelsPerUnit !== this.cachedFor.resolution || contextGeneration !== this.cachedFor.generation) this.cache();
       return;
     }
     this.shownAsset = asset;
@@ -70,11 +71,12 @@ export class TiledMapPainter implements ContentPainter {
     if (!asset) return;
     for (const layer of asset.tileLayers) if (layer.visible) this.display.addChild(this.layerOf(asset, layer));
     this.notePictures(asset);
-    if (this.complete) this.cache(resolution);
+    if (this.complete) this.cache();
   }
 
-  private cache(resolution: number): void {
-    this.cachedResolution = resolution;
+  private cache(): void {
+    const { pixelsPerUnit: resolution, contextGeneration: generation } = this.context;
+    this.cachedFor = { resolution, generation };
     this.display.cacheAsTexture(false);
     this.display.cacheAsTexture({ resolution, antialias: false });
   }

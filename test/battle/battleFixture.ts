@@ -61,7 +61,8 @@ export interface BattleOptions {
   store?: Record<string, string>;
   seed?: number;
   tower?: number;
-  lanes?: FixturePoint[][];
+  /** The fixed map's lanes; null plays the level on its own map. */
+  lanes?: FixturePoint[][] | null;
   /** Runs between the boot and the scene's load, as a scene before the battle would. */
   beforeLoad?: () => void;
 }
@@ -76,7 +77,7 @@ export async function openBattle(options: BattleOptions = {}): Promise<Battle> {
   const level = options.level ?? 1;
   const game = await TestGame.boot({ seed: options.seed ?? 1, store: { CURRENT_LEVEL: String(level), ...options.store } });
   const levels = LevelManager.getInstance();
-  levels.levelTmx.set(level, parseTmx(fixtureMapXml(options.lanes)));
+  if (options.lanes !== null) levels.levelTmx.set(level, parseTmx(fixtureMapXml(options.lanes)));
   if (options.tower !== undefined) levels.setTowerOfLevel(options.tower);
   options.beforeLoad?.();
   await game.loadScene("GamePlay");

@@ -54,8 +54,11 @@ describe("the final rush", () => {
   it.each([
     { level: 1, difficulty: 1 as const, wave: 85, rushAt: 72 },
     { level: 12, difficulty: 1 as const, wave: 110, rushAt: 93 },
-  ])("a wave of $wave rushes when knight $rushAt has spawned", async ({ level, difficulty, wave, rushAt }) => {
-    const { game, gamePlay } = await startBattle(difficulty, { level, store: { ENEMY_TUTORIAL_STATUS: SEEN_ALL_INTRODUCTIONS } });
+    // Waves of 130 hold flying knights, which need the level's own flights.
+    { level: 19, difficulty: 2 as const, wave: 130, rushAt: 110, ownMap: true },
+  ])("a wave of $wave rushes when knight $rushAt has spawned", async ({ level, difficulty, wave, rushAt, ownMap }) => {
+    const options = { level, store: { ENEMY_TUTORIAL_STATUS: SEEN_ALL_INTRODUCTIONS }, ...(ownMap ? { lanes: null } : {}) };
+    const { game, gamePlay } = await startBattle(difficulty, options);
     gamePlay.maxLife = 1000;
     expect(gamePlay.maximumKnight).toBe(wave);
     // Effects end as they would in a real run, so the knights reaching the tower leave room for the cheer.

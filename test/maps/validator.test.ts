@@ -25,7 +25,12 @@ describe("map validator", () => {
     expect(levels.map((level) => level.lanes.length)).toEqual(needs.map((need) => need.lanes));
   });
 
+  const moved = (lane: string, name: string, x: number, y: number) => (tmx: string) =>
+    tmx.replace(objectXml(tmx, lane, name), objectXml(tmx, lane, name).replace(/x="-?\d+"/, `x="${x}"`).replace(/y="-?\d+"/, `y="${y}"`));
+
   it.each([
+    ["a turn hidden under the top bar", 6, moved("Path1", "turn02", 580, 212), /level 6 Path1 turns at turn02 under the top bar/],
+    ["a lane that comes back along itself", 1, moved("Path1", "turn04", 620, 342), /level 1 Path1 comes within \d+ of itself/],
     ["a lane group with the wrong direction", 3, (tmx: string) => tmx.replace(/(name="Path1">\s*<properties>\s*<property name="direction" type="int" value=")\d/, "$1" + "0"), /level 3 Path1 has direction 0/],
     ["turn points whose names do not sort in walking order", 2, (tmx: string) => tmx.replace('name="turn02"', 'name="turn2"'), /level 2 Path1 turn points are named/],
     ["a cave before level 8", 5, (tmx: string) => tmx.replace(/(name="turn03"[^>]*>\s*<properties>)/, '$1<property name="pathFromCave" type="bool" value="true"/>'), /level 5 Path1 has a cave before level 8/],

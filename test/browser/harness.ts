@@ -114,11 +114,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS}/${name}.png` });
 }
 
-/** The pixels the page shows over a node's box, as RGBA rows (for checking colours). */
+/** The pixels the page shows in a box of CSS pixels, as RGBA rows (for checking colours). */
+export async function pixelsIn(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<PNG> {
+  return PNG.sync.read(await page.screenshot({ clip: box }));
+}
+
+/** The pixels the page shows over a node's box. */
 export async function pixelsOf(page: Page, path: string): Promise<PNG> {
   const node = await waitForNode(page, path);
-  const clip = { x: node.x - node.width / 2, y: node.y - node.height / 2, width: node.width, height: node.height };
-  return PNG.sync.read(await page.screenshot({ clip }));
+  return pixelsIn(page, { x: node.x - node.width / 2, y: node.y - node.height / 2, width: node.width, height: node.height });
 }
 
 /** Closes the shared browser; call it from afterAll in each test file. */

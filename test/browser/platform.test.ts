@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from "vitest";
-import { PNG } from "pngjs";
-import { closeBrowser, findNode, openGame, pixelsOf, screenshot, tapNode, waitFrames } from "./harness";
+import type { PNG } from "pngjs";
+import { closeBrowser, findNode, openGame, pixelsIn, pixelsOf, screenshot, tapNode, waitFrames } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -119,9 +119,7 @@ describe("screen and input", () => {
 
     // Tiles dragged past the view's left edge are cut there: no tile colour just outside it.
     const view = (await findNode(page, "Canvas/DemoScroll/View"))!;
-    const outside = PNG.sync.read(
-      await page.screenshot({ clip: { x: view.x - view.width / 2 - 40, y: view.y - 20, width: 30, height: 40 } }),
-    );
+    const outside = await pixelsIn(page, { x: view.x - view.width / 2 - 40, y: view.y - 20, width: 30, height: 40 });
     let tilePixels = 0;
     for (let i = 0; i < outside.data.length; i += 4) if (outside.data[i + 2] > 150 && outside.data[i + 1] < 120) tilePixels++;
     expect(tilePixels).toBe(0);

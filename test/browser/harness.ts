@@ -13,7 +13,10 @@
  *     await screenshot(page, "level-map");                    // test-results/screens/level-map.png
  *   });
  *
- * The page exposes `window.__game` (see src/platform/web/TestHook.ts) only when its URL has `?test`.
+ * Also here: `findNode` (where a node is on the page), `waitForScene`, `waitFrames`, `pixelsOf` and
+ * `pixelsIn` (screen pixels to check colours), and `openGame(query, { viewport, touch, scale })` for other
+ * screens. One game is open at a time. In the page, `window.__game` (src/platform/web/TestHook.ts,
+ * present only with `?test`) gives the scene name, logs, steps, frames and a WebGL read-back.
  * Chromium comes from CHROMIUM_PATH or from PATH (chromium, chromium-browser, google-chrome).
  */
 import { mkdirSync } from "node:fs";

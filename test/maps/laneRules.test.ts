@@ -31,7 +31,7 @@ describe("turn point properties from the lane's shape", () => {
     [[250, 190], 0],
     [[0, -400], -1],
   ] as const)("a last segment coming from %j has direction %i", (from, direction) => {
-    expect(laneDirection([pt(...from), pt(0, -150)])).toBe(direction);
+    expect(laneDirection([pt(from[0], from[1]), pt(0, -150)])).toBe(direction);
   });
 });
 

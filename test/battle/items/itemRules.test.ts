@@ -50,7 +50,7 @@ describe("how a placed cannon or dragon is turned", () => {
     { pathDirection: 0, turnType: 1, isBackside: false, isMirrored: true },
     { pathDirection: undefined, turnType: 1, isBackside: false, isMirrored: false },
   ])("heading $pathDirection, facing $turnType", ({ pathDirection, turnType, ...facing }) => {
-    const properties = pathDirection === undefined ? { turnType } : { pathDirection, turnType };
+    const properties: Record<string, number> = pathDirection === undefined ? { turnType } : { pathDirection, turnType };
     expect(itemFacingOf({ name: "turn2", x: 0, y: 0, properties })).toEqual(facing);
   });
 });
@@ -63,32 +63,33 @@ describe("the monkey cannon's arrow row around the corner", () => {
     expect(bendArrows([bend(-100, 0, 1, 0)], 40, 223.6, 7, false)).toBeNull();
   });
 
-  it("leaves the first arrows and steps the rest 22 units apart from the corner along the earlier segment", () => {
+  it("leaves the first arrows and steps the rest 22 units apart from the corner towards the point before it", () => {
     // The earlier segment rises 3 in 4 towards the corner at (100, 0).
     const places = bendArrows([bend(-300, -300, 1, 0), bend(100, 0, 1, 0)], 80, 223.6, 5, false);
     expect(places?.map((p) => p.index)).toEqual([3, 4]);
-    expect(places![0].x).toBeCloseTo(100 + 17.6);
-    expect(places![0].y).toBeCloseTo(13.2);
-    expect(places![1].x).toBeCloseTo(100 + 35.2);
+    expect(places![0].x).toBeCloseTo(100 - 17.6);
+    expect(places![0].y).toBeCloseTo(-13.2);
+    expect(places![1].x).toBeCloseTo(100 - 35.2);
+    expect(places![1].y).toBeCloseTo(-26.4);
     expect(places![0].flip).toBe("x");
   });
 
   it.each([
-    { rule: "1,0 turned", d: 1, t: 0, turned: true, sign: -1, flip: "y" },
-    { rule: "1,1 plain", d: 1, t: 1, turned: false, sign: -1, flip: "y" },
-    { rule: "0,0 turned", d: 0, t: 0, turned: true, sign: 1, flip: "x" },
-    { rule: "0,1 plain", d: 0, t: 1, turned: false, sign: 1, flip: "x" },
-  ])("picks the step and the flip by the corner ($rule)", ({ d, t, turned, sign, flip }) => {
+    { rule: "1,0 turned", d: 1, t: 0, turned: true, flip: "y" },
+    { rule: "1,1 plain", d: 1, t: 1, turned: false, flip: "y" },
+    { rule: "0,0 turned", d: 0, t: 0, turned: true, flip: "x" },
+    { rule: "0,1 plain", d: 0, t: 1, turned: false, flip: "x" },
+  ])("flips the arrows by the corner ($rule), and still heads along the earlier segment", ({ d, t, turned, flip }) => {
     const places = bendArrows([bend(-200, 0, 1, 0), bend(0, 0, d, t)], 0, 223.6, 1, turned);
     expect(places).toHaveLength(1);
-    expect(places![0]).toMatchObject({ index: 0, x: sign * 22, flip });
+    expect(places![0]).toMatchObject({ index: 0, x: -22, flip });
   });
 
   it("reads the point after the corner when it steps back over a cave", () => {
     const lane = [bend(-400, 0, 0, 0), bend(-200, 0, 1, 0), bend(-100, 0, 0, 0, true)];
-    expect(bendArrows(lane, 50, 223.6, 3, false)).toEqual([{ index: 2, x: -178, y: 0, flip: "x" }]);
+    expect(bendArrows(lane, 50, 223.6, 3, false)).toEqual([{ index: 2, x: -222, y: 0, flip: "x" }]);
     const nonZeroAfter = [bend(-400, 0, 0, 0), bend(-200, 0, 1, 0), bend(-100, 0, 1, 0, true)];
-    expect(bendArrows(nonZeroAfter, 50, 223.6, 3, false)?.[0]).toMatchObject({ index: 2, x: -222, flip: "none" });
+    expect(bendArrows(nonZeroAfter, 50, 223.6, 3, false)).toEqual([{ index: 2, x: -222, y: 0, flip: "none" }]);
   });
 
   it("gathers the arrows on the corner when its heading is neither 0 nor 1", () => {

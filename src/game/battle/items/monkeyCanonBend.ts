@@ -29,39 +29,38 @@ interface BendRule {
   turned: boolean;
   /** The point after the corner, when the corner stepped back over a cave: its heading is 0 or not. */
   next?: "zero" | "nonZero";
-  /** +1 towards larger x in the range's space, -1 towards smaller. */
-  step: 1 | -1;
   flip: ArrowFlip;
 }
 
-/** By the corner's heading and facing; the first matching row wins. */
+/** The arrows' flips by the corner's heading and facing; the first matching row wins. */
 const BEND_RULES: Readonly<Record<string, readonly BendRule[]>> = {
   "1,0": [
-    { turned: false, next: "nonZero", step: -1, flip: "none" },
-    { turned: true, next: "zero", step: 1, flip: "both" },
-    { turned: false, step: 1, flip: "x" },
-    { turned: true, step: -1, flip: "y" },
+    { turned: false, next: "nonZero", flip: "none" },
+    { turned: true, next: "zero", flip: "both" },
+    { turned: false, flip: "x" },
+    { turned: true, flip: "y" },
   ],
   "1,other": [
-    { turned: false, next: "nonZero", step: 1, flip: "both" },
-    { turned: true, next: "zero", step: 1, flip: "none" },
-    { turned: false, step: -1, flip: "y" },
-    { turned: true, step: 1, flip: "x" },
+    { turned: false, next: "nonZero", flip: "both" },
+    { turned: true, next: "zero", flip: "none" },
+    { turned: false, flip: "y" },
+    { turned: true, flip: "x" },
   ],
   "0,0": [
-    { turned: false, next: "zero", step: 1, flip: "both" },
-    { turned: true, next: "zero", step: 1, flip: "none" },
-    { turned: false, step: -1, flip: "y" },
-    { turned: true, step: 1, flip: "x" },
+    { turned: false, next: "zero", flip: "both" },
+    { turned: true, next: "zero", flip: "none" },
+    { turned: false, flip: "y" },
+    { turned: true, flip: "x" },
   ],
   "0,other": [
-    { turned: false, next: "zero", step: -1, flip: "none" },
-    { turned: true, next: "zero", step: 1, flip: "both" },
-    { turned: false, step: 1, flip: "x" },
-    { turned: true, step: -1, flip: "y" },
+    { turned: false, next: "zero", flip: "none" },
+    { turned: true, next: "zero", flip: "both" },
+    { turned: false, flip: "x" },
+    { turned: true, flip: "y" },
   ],
 };
 
+/** Null for a corner whose heading is neither 0 nor 1: its arrows gather on the corner. */
 function ruleOf(corner: BendPoint, next: BendPoint | null, turned: boolean): BendRule | null {
   if (corner.pathDirection !== 0 && corner.pathDirection !== 1) return null;
   const rules = BEND_RULES[`${corner.pathDirection},${corner.turnType === 0 ? "0" : "other"}`];
@@ -70,14 +69,14 @@ function ruleOf(corner: BendPoint, next: BendPoint | null, turned: boolean): Ben
 }
 
 /**
- * One step along the line from the corner p1 through p2. The rule's sign picks the way along a
- * sloped line; a line straight up or down has no "larger x", so the step then heads for p2.
+ * One step from the corner p1 towards the point before it. A sign picked by the corner's own
+ * heading alone sends the arrows off the lane wherever the lane's heading changes at the corner,
+ * so the step follows the earlier segment itself.
  */
-function stepAlong(p1: Point, p2: Point, sign: number): Point {
-  if (p2.x === p1.x) return { x: 0, y: BENT_ARROW_STEP * Math.sign(p2.y - p1.y) };
-  const slope = (p2.y - p1.y) / (p2.x - p1.x);
-  const dx = BENT_ARROW_STEP / Math.sqrt(1 + slope * slope);
-  return { x: sign * dx, y: sign * slope * dx };
+function stepTowards(p1: Point, p2: Point): Point {
+  const length = Math.hypot(p2.x - p1.x, p2.y - p1.y);
+  if (length === 0) return { x: 0, y: 0 };
+  return { x: ((p2.x - p1.x) / length) * BENT_ARROW_STEP, y: ((p2.y - p1.y) / length) * BENT_ARROW_STEP };
 }
 
 /**
@@ -104,7 +103,7 @@ export function bendArrows(points: readonly BendPoint[], distance: number, reach
   }
   const corner = points[c];
   const rule = ruleOf(corner, next, turned);
-  const step = rule ? stepAlong(corner, points[c - 1], rule.step) : { x: 0, y: 0 };
+  const step = rule ? stepTowards(corner, points[c - 1]) : { x: 0, y: 0 };
   let x = corner.x;
   let y = corner.y;
   for (let i = first; i < arrowCount; i++) {

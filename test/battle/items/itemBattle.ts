@@ -33,8 +33,8 @@ export const LANE_TWO = [
 const FIVE_OF_EACH = { LAND_MINE: "5", MONKEY_CANNON: "5", GAME_DRAGON: "5", GAME_HEART: "5" };
 
 /** The battle of a two-lane level on the fixture map, its difficulty pop-up out of the way. */
-export async function openItemBattle(store: Record<string, string> = {}): Promise<Battle> {
-  const battle = await openBattle({ level: 2, lanes: [LANE_ONE, LANE_TWO], store: { ...FIVE_OF_EACH, ...store } });
+export async function openItemBattle(store: Record<string, string> = {}, lanes = [LANE_ONE, LANE_TWO]): Promise<Battle> {
+  const battle = await openBattle({ level: 2, lanes, store: { ...FIVE_OF_EACH, ...store } });
   // The pop-up's blocker would take the drags.
   battle.game.find("PopUp")!.active = false;
   return battle;

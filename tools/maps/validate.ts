@@ -306,7 +306,7 @@ function checkRoads(map: TiledMapAsset, lanes: ReadLane[], problem: (text: strin
   }
 }
 
-/** Levels differ from each other, and more lanes bring more kinds of segment. */
+/** No two levels share the same lanes. */
 function checkVariety(maps: TiledMapAsset[], problems: string[]): void {
   const shapes = maps.map((map) =>
     map.objectGroups

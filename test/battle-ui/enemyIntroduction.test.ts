@@ -54,7 +54,7 @@ describe("the enemy introduction", () => {
     stepUntil(game, () => gamePlay.knightCounter > 0, 120);
   });
 
-  it.each([
+  it.each<{ case: string; level: number; store: Record<string, string> }>([
     { case: "level 4 once its card was seen", level: 4, store: { ENEMY_TUTORIAL_STATUS: JSON.stringify({ DARK_KNIGHT: true, LARGE_KNIGHT: false, FLYING_KNIGHT: true, WIZARD: true }) } },
     { case: "level 5", level: 5, store: {} },
   ])("$case shows no card", async ({ level, store }) => {

@@ -5,7 +5,6 @@
 import {
   Animation,
   Button,
-  Component,
   Easing,
   Label,
   Rect,
@@ -45,6 +44,7 @@ import { Utility } from "../foundation/Utility";
 import { Knight, KNIGHT_TYPE } from "../knights/Knight";
 import { Shield } from "../knights/Shield";
 import { LevelManager, type KnightKindName } from "../levels/LevelManager";
+import { PopUp } from "../battle-ui/PopUp";
 import { Base } from "../scenes/Base";
 import { Cannon } from "./Cannon";
 import { CannonFireball } from "./CannonFireball";
@@ -115,17 +115,6 @@ const ENEMY_INTRODUCED_ON_LEVEL: ReadonlyMap<number, ENEMY_TYPE> = new Map([
   [19, ENEMY_TYPE.FLYING_KNIGHT],
   [23, ENEMY_TYPE.WIZARD],
 ]);
-
-/** What the battle asks of the pop-up layer on its "PopUp" node. */
-export interface BattlePopUp {
-  showDifficultyPopUp(levelNo: number, isDemoLevel?: boolean): void;
-  showLosePopUp(): void;
-  showWinPopUp(bestStreak: number): void;
-}
-
-function isBattlePopUp(component: Component): component is Component & BattlePopUp {
-  return typeof (component as Partial<BattlePopUp>).showDifficultyPopUp === "function";
-}
 
 export class GamePlay extends Base implements TowerSpriteFrames {
   // Configured references.
@@ -275,8 +264,8 @@ export class GamePlay extends Base implements TowerSpriteFrames {
     }
   }
 
-  private get popUp(): BattlePopUp | null {
-    return this.node.getChildByName("PopUp")?.getComponents(Component).find(isBattlePopUp) ?? null;
+  private get popUp(): PopUp | null {
+    return this.node.getChildByName("PopUp")?.getComponent(PopUp) ?? null;
   }
 
   /** The map and the tower prefab are in: build the tower, aim at lane 1, start the portals. */

@@ -2,20 +2,11 @@
 // Pop-up prefabs are loaded when asked for; one that fails to load simply does not show.
 
 import { Component, engine, instantiate, Prefab, type Node } from "../../engine";
+import { EnemyIntroduction } from "../battle-ui/EnemyIntroduction";
 import type { ENEMY_TYPE } from "../foundation/Constant";
 
 const OUT_OF_ENERGY_POPUP = "Prefab/EnergyPurchaseAlert";
 const ENEMY_INTRODUCTION = "Prefab/EnemyIntroduction";
-
-/** What the scene asks of the introduction card once it is made. */
-interface EnemyIntroductionCard {
-  enemyType: ENEMY_TYPE;
-  updateEnemyAndDesc(): void;
-}
-
-function isEnemyIntroductionCard(component: Component): component is Component & EnemyIntroductionCard {
-  return typeof (component as Partial<EnemyIntroductionCard>).updateEnemyAndDesc === "function";
-}
 
 export class Base extends Component {
   // Configured references of the menu scenes.
@@ -32,7 +23,7 @@ export class Base extends Component {
   /** The introduction card of a special enemy, over everything else at the scene's centre. */
   loadEnemyIntroPrefab(type: ENEMY_TYPE): void {
     this.loadPopup(ENEMY_INTRODUCTION, (card) => {
-      const introduction = card.getComponents(Component).find(isEnemyIntroductionCard);
+      const introduction = card.getComponent(EnemyIntroduction);
       if (introduction) {
         introduction.enemyType = type;
         introduction.updateEnemyAndDesc();

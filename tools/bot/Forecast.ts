@@ -1,0 +1,246 @@
+// Runs the battle's hit rules ahead on the sight of the field: balls fly their routes,
+// knights walk theirs, and every step the balls meet shields first, then knights, in the
+// records' order, as the battle tests them. A shot being considered flies with no colour
+// of its own: its first contact tells which colour it needs.
+
+import type { FieldSight, KnightSight, ShieldSight } from "./Battlefield";
+import { FINAL_RUSH_BOOST } from "./Battlefield";
+import type { Point, Route } from "./Route";
+
+/** A forecast never looks further ahead than this many steps. */
+const HORIZON = 900;
+const STEPS_PER_SECOND = 60;
+
+/** A ball in the forecast: one in flight, one pressed for and about to launch, or the shot considered. */
+export interface ForecastBall {
+  key: string;
+  lane: number;
+  /** Null for the shot being considered. */
+  colour: number | null;
+  route: Route;
+  /** Steps of the route flown at the first step it is tested in. */
+  flown: number;
+  /** The first forecast step it is tested in. */
+  launchIn: number;
+}
+
+export type ContactKind = "kill" | "wound" | "reveal" | "wear" | "break";
+
+export interface Contact {
+  step: number;
+  target: string;
+  kind: ContactKind;
+  /** The colour the shot needs; null when any colour will do (a dark knight's first hit). */
+  colour: number | null;
+}
+
+export interface Outlook {
+  /** Lives the balls will cost: wrong colours on knights and shields, and hits whose outcome is unknown. */
+  lifeLosses: number;
+  /** The balls that will cost them, in the order they do. */
+  losingBalls: { key: string; lane: number; step: number }[];
+  /** Where the considered shot lands first, or null when it flies out; `blind` when it needs a colour not yet seen. */
+  contact: Contact | null;
+  blind: boolean;
+  /** Knights the balls leave alive, with their lives left. */
+  survivors: Map<string, number>;
+}
+
+interface KnightState {
+  sight: KnightSight;
+  lives: number;
+  dead: boolean;
+  enteredAt: number | null;
+  position: Point;
+}
+
+interface ShieldState {
+  sight: ShieldSight;
+  hits: number;
+  broken: boolean;
+}
+
+interface BallState {
+  ball: ForecastBall;
+  colour: number | null;
+  spent: boolean;
+  position: Point;
+}
+
+export class Forecast {
+  /**
+   * `shift` runs the knights that many steps ahead of (or, negative, behind) their sight, so a
+   * shot can be checked against small errors in where they will be.
+   */
+  constructor(
+    private readonly field: FieldSight,
+    private readonly shift = 0,
+  ) {}
+
+  run(balls: readonly ForecastBall[]): Outlook {
+    const knights: KnightState[] = this.field.knights.map((sight) => ({ sight, lives: sight.lives, dead: false, enteredAt: null, position: { x: 0, y: 0 } }));
+    const shields: ShieldState[] = this.field.shields.map((sight) => ({ sight, hits: sight.hits, broken: false }));
+    const states: BallState[] = balls.map((ball) => ({ ball, colour: ball.colour, spent: false, position: { x: 0, y: 0 } }));
+    const outlook: Outlook = { lifeLosses: 0, losingBalls: [], contact: null, blind: false, survivors: new Map() };
+
+    for (let step = 0; step < HORIZON; step++) {
+      const flying = this.placeBalls(states, step);
+      if (flying === 0) {
+        if (states.every((state) => state.spent)) break;
+        continue;
+      }
+      this.meetShields(shields, states, step, outlook);
+      this.meetKnights(knights, states, step, outlook);
+    }
+    for (const knight of knights) {
+      if (!knight.dead && !knight.sight.airborne) outlook.survivors.set(knight.sight.key, knight.lives);
+    }
+    return outlook;
+  }
+
+  /** Moves the balls to where they are tested at `step`; returns how many are flying then. */
+  private placeBalls(states: BallState[], step: number): number {
+    let flying = 0;
+    for (const state of states) {
+      if (state.spent || step < state.ball.launchIn) continue;
+      const flown = state.ball.flown + step - state.ball.launchIn;
+      if (flown >= state.ball.route.duration) {
+        state.spent = true;
+        continue;
+      }
+      state.ball.route.positionAt(flown, state.position);
+      flying++;
+    }
+    return flying;
+  }
+
+  private meetShields(shields: ShieldState[], states: BallState[], step: number, outlook: Outlook): void {
+    const half = this.field.ballHalf;
+    for (const shield of shields) {
+      if (shield.broken || step < shield.sight.raisedIn - this.shift) continue;
+      const box = shield.sight.box;
+      for (const state of states) {
+        if (shield.broken) break;
+        if (!this.isFlying(state, step)) continue;
+        const { x, y } = state.position;
+        if (x + half < box.x || x - half > box.x + box.width || y + half < box.y || y - half > box.y + box.height) continue;
+        if (state.colour === null) {
+          state.colour = shield.sight.colour;
+          this.noteContact(outlook, step, shield.sight.key, shield.hits <= 1 ? "break" : "wear", shield.sight.colour);
+        }
+        state.spent = true;
+        if (state.colour === shield.sight.colour) {
+          shield.hits -= 1;
+          if (shield.hits <= 0) shield.broken = true;
+        } else {
+          this.loseLife(outlook, state, step);
+        }
+      }
+    }
+  }
+
+  private meetKnights(knights: KnightState[], states: BallState[], step: number, outlook: Outlook): void {
+    const half = this.field.ballHalf;
+    for (const knight of knights) {
+      if (knight.dead || !this.isHittable(knight, step)) continue;
+      const { box, lane } = knight.sight;
+      const centreX = knight.position.x + box.offsetX;
+      const centreY = knight.position.y + box.offsetY;
+      let killed = false;
+      for (const state of states) {
+        if (!this.isFlying(state, step) || state.ball.lane !== lane) continue;
+        if (Math.abs(state.position.x - centreX) > half + box.halfWidth || Math.abs(state.position.y - centreY) > half + box.halfHeight) continue;
+        if (state.colour === null) this.chooseColour(state, knight, step, outlook);
+        const revealing = knight.sight.colour === null && knight.lives > 1;
+        if (knight.sight.colour === null && !revealing) {
+          // Its colour is still unknown here, so the outcome is too: count it as lost.
+          state.spent = true;
+          this.loseLife(outlook, state, step);
+        } else if (revealing || state.colour === knight.sight.colour) {
+          knight.lives -= 1;
+          if (knight.lives === 0) {
+            killed = true;
+            state.spent = true;
+          } else if (knight.lives > 0) {
+            state.spent = true;
+          }
+          // Below 0 the knight died to another ball this step: the ball flies on.
+        } else {
+          state.spent = true;
+          this.loseLife(outlook, state, step);
+        }
+      }
+      if (killed) knight.dead = true;
+    }
+  }
+
+  /** The considered shot takes the colour its first knight asks for. */
+  private chooseColour(state: BallState, knight: KnightState, step: number, outlook: Outlook): void {
+    const { colour, key } = knight.sight;
+    if (colour === null && knight.lives > 1) {
+      state.colour = -1;
+      this.noteContact(outlook, step, key, "reveal", null);
+    } else if (colour === null) {
+      outlook.blind = true;
+      this.noteContact(outlook, step, key, "wound", null);
+    } else {
+      state.colour = colour;
+      this.noteContact(outlook, step, key, knight.lives <= 1 ? "kill" : "wound", colour);
+    }
+  }
+
+  private noteContact(outlook: Outlook, step: number, target: string, kind: ContactKind, colour: number | null): void {
+    outlook.contact = { step, target, kind, colour };
+  }
+
+  private loseLife(outlook: Outlook, state: BallState, step: number): void {
+    outlook.lifeLosses += 1;
+    outlook.losingBalls.push({ key: state.ball.key, lane: state.ball.lane, step });
+  }
+
+  private isFlying(state: BallState, step: number): boolean {
+    return !state.spent && step >= state.ball.launchIn;
+  }
+
+  /** Places the knight for `step` and tells whether a ball could hit it then. */
+  private isHittable(knight: KnightState, step: number): boolean {
+    const { route, routeStartsIn, onPath, airborne } = knight.sight;
+    if (airborne || !route) return false;
+    let walked: number;
+    if (routeStartsIn > 0) {
+      const touchDown = routeStartsIn - this.shift;
+      if (step < touchDown) return false;
+      walked = step - touchDown;
+    } else {
+      walked = Math.max(0, step + this.shift);
+    }
+    walked = this.withRush(walked, knight.sight.pace);
+    if (walked >= route.duration) return false;
+    route.positionAt(walked, knight.position);
+    if (onPath || routeStartsIn > 0) return true;
+    // Walking in: it can be hit from the step after it first stands on the screen.
+    knight.enteredAt ??= this.entryStep(knight);
+    return step > knight.enteredAt;
+  }
+
+  /** The first step at which a knight walking in stands on the screen. */
+  private entryStep(knight: KnightState): number {
+    const route = knight.sight.route!;
+    const screen = this.field.halfScreen;
+    const place = { x: 0, y: 0 };
+    for (let step = 0; step < HORIZON; step++) {
+      const walked = this.withRush(Math.max(0, step + this.shift), knight.sight.pace);
+      if (walked >= route.duration) break;
+      route.positionAt(walked, place);
+      if (Math.abs(place.x) <= screen.width && Math.abs(place.y) <= screen.height) return step;
+    }
+    return HORIZON;
+  }
+
+  /** Steps of walk at the sighted pace that `walked` steps come to once the final rush has sped things up. */
+  private withRush(walked: number, pace: number): number {
+    const rush = this.field.rushIn;
+    if (rush === null || walked <= rush || pace <= 0) return walked;
+    return rush + ((walked - rush) * (pace + FINAL_RUSH_BOOST / STEPS_PER_SECOND)) / pace;
+  }
+}

@@ -33,10 +33,6 @@ export class WebAdvertService {
     this.host = host;
   }
 
-  isShowing(): boolean {
-    return this.showing !== null;
-  }
-
   /** Nothing to prepare on the web; kept so the game's start-up call has a home. */
   load(): void {
     this.log("web adverts ready");

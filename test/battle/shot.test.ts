@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { AnimationClip, Animation, Label, SpriteFrame, instantiate } from "../../src/engine";
+import { AnimationClip, Animation, Label, Sprite, SpriteFrame, instantiate } from "../../src/engine";
 import { Cannon } from "../../src/game/battle/Cannon";
 import { CannonFireball } from "../../src/game/battle/CannonFireball";
 import { EnemyProgress } from "../../src/game/knights/EnemyProgress";
 import { knightShieldArcPrefab, knightShieldPrefab } from "../../src/game/knights/buildShield";
 import { KNIGHT_TYPE } from "../../src/game/knights/KnightType";
+import { MaterialInfo } from "../../src/game/knights/MaterialInfo";
 import { Shield } from "../../src/game/knights/Shield";
 import {
   LANE_1,
@@ -62,6 +63,7 @@ describe("the road of one shot", () => {
     expect(game.find("TopBar/StreakCounter/StreakRight")!.active).toBe(true);
 
     const coin = game.root!.children.find((child) => child.name === "KillScore")!;
+    expect(coin.getComponent(Sprite)!.getMaterialParam("u_dH")).toBe(MaterialInfo[knight.color].dH);
     const target = { x: -72, y: -160 };
     const flight = Math.hypot(target.x - coin.x, target.y - coin.y) / 1000;
     const arrival = Math.round((0.5 + 0.2 + flight) * 60);

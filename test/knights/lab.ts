@@ -10,7 +10,7 @@ import { knightPrefab } from "../../src/game/knights/buildKnight";
 import { Knight, KNIGHT_TYPE } from "../../src/game/knights/Knight";
 import { ALL_KNIGHT_CLIPS, SHIELD_PLATE_CLIPS, SHIELD_THUNDER_CLIP } from "../../src/game/knights/knightClips";
 import type { KnightHost } from "../../src/game/knights/KnightHost";
-import type { TurnPoint } from "../../src/game/knights/TurnInfo";
+import type { TURN_TYPE, TurnPoint } from "../../src/game/knights/TurnInfo";
 import { LevelManager } from "../../src/game/levels/LevelManager";
 import { createTestPlatform } from "../../src/testing/createTestPlatform";
 
@@ -95,8 +95,11 @@ export interface SpawnOptions {
   speed?: number;
   difficulty?: DIFFICULTY_SELECTED;
   isFinalRush?: boolean;
-  /** Walk at once, as the battle does for every kind but Flying. */
+  /** Walk at once, as the battle does for every kind but Flying (the default follows the kind). */
   move?: boolean;
+  /** A flying knight's flight points, in battle-layer positions as `turn` writes them. */
+  flight?: readonly TurnPoint[];
+  flyDirection?: TURN_TYPE;
 }
 
 export class Lab {
@@ -146,11 +149,11 @@ export class Lab {
       options.speed ?? 100,
       options.difficulty ?? DIFFICULTY_SELECTED.NORMAL,
       options.isFinalRush ?? false,
-      [],
-      null,
+      [...(options.flight ?? [])],
+      options.flyDirection ?? null,
     );
     this.host.knightRecord.set(node.name, node);
-    if (options.move ?? true) knight.move();
+    if (options.move ?? options.kind !== "Flying") knight.move();
     return knight;
   }
 

@@ -200,7 +200,7 @@ export class GamePlay extends Base implements TowerSpriteFrames {
     const gameManager = GameManager.getInstance();
     if (gameManager.getCurrentScene() === SCENE_TYPE.TUTORIAL) this.isDemoLevel = true;
     gameManager.setCurrentScene(SCENE_TYPE.GAME_PLAY);
-    // Entered straight from a link the menus have not measured the screen yet.
+    // The battle may be opened straight from a link, before any menu has measured the screen.
     gameManager.setIsIpad(this.node.width, this.node.height);
     const messages = MessageCenter.getInstance();
     messages.register(MESSAGE_PASSING_EVENTS.ENEMY_TUTORIAL_OVER, this.onEnemyTutorialOver, this.node);

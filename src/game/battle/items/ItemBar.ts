@@ -53,6 +53,8 @@ export class ItemBar {
   }
 
   private attachTouchHandlers(button: Node): void {
+    // Never twice: a second set would drag out two items at once.
+    this.detachTouchHandlers(button);
     button.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     button.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     button.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);

@@ -30,10 +30,12 @@ export function buildEnemyIntroduction(): Node {
   ribbon.addChild(name);
   root.addChild(ribbon);
 
-  const description = panelText("Description", "", 0, -112, 22);
-  description.setContentSize(CARD_WIDTH - 60, 96);
+  // Wrapped below the picture, growing downwards with the text.
+  const description = panelText("Description", "", 0, -74, 20);
+  description.setAnchorPoint(0.5, 1);
+  description.setContentSize(CARD_WIDTH - 50, 0);
   const intro = description.getComponent(Label)!;
-  intro.overflow = "shrink";
+  intro.overflow = "resize_height";
   intro.bold = false;
   root.addChild(description);
 

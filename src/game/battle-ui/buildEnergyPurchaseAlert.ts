@@ -16,9 +16,9 @@ export function buildEnergyPurchaseAlert(): Node {
   panel.addChild(ribbon);
   panel.addChild(spriteNode("EnergyIcon", "UI/EnergyLarge", 0, 40, 110, 120));
 
-  const watch = popupButton("WatchButton", "UI/ButtonGreen", 0, -112, 250, 80, () => popup.onWatchButtonAdCB());
-  watch.addChild(spriteNode("AdIcon", "UI/AdIcon", -84, 2, 44, 34));
-  watch.addChild(buttonText("Label", "Watch Ad +5", 22, 2, 28));
+  const watch = popupButton("WatchButton", "UI/ButtonGreen", 0, -112, 280, 80, () => popup.onWatchButtonAdCB());
+  watch.addChild(spriteNode("AdIcon", "UI/AdIcon", -100, 2, 44, 34));
+  watch.addChild(buttonText("Label", "Watch Ad +5", 24, 2, 28));
   panel.addChild(watch);
   panel.addChild(popupButton("CloseButton", "UI/ButtonClose", 262, 182, 56, 56, () => popup.onCloseButtonCB()));
   root.addChild(panel);

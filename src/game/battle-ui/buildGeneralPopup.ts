@@ -17,8 +17,8 @@ export function buildGeneralPopup(): Node {
   panel.addChild(ribbon);
 
   const message = panelText("Message", "", 0, 20, 28);
-  message.setContentSize(440, 130);
-  message.getComponent(Label)!.overflow = "shrink";
+  message.setContentSize(440, 0);
+  message.getComponent(Label)!.overflow = "resize_height";
   panel.addChild(message);
 
   const ok = popupButton("ConfirmButton", "UI/ButtonGreen", 0, -110, 200, 70, () => popup.closeButtonCB());

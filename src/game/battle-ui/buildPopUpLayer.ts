@@ -106,7 +106,9 @@ function rewardItem(name: string, icon: string, labelName: string, text: string,
 function buildWinPanel(popUp: PopUp): Node {
   const panel = panelNode("WinPopUp", 600, 440);
   panel.addChild(titleRibbon(216));
-  panel.addChild(naturalSprite("Title", "UI/TitleWin", 0, 146));
+  const title = naturalSprite("Title", "UI/TitleWin", 0, 140);
+  title.scale = 0.85;
+  panel.addChild(title);
   panel.addChild(starRow());
   const goldStars = spriteNode("GoldStarBG", "UI/GoldStars", 0, 58, 360, 120);
   goldStars.active = false;

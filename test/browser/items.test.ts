@@ -1,4 +1,5 @@
-// Battle items in Chromium: items dragged out of the item bar with the mouse onto a lane of level 5.
+// Battle items in Chromium: items dragged out of the item bar with the mouse and with a finger onto
+// the lanes of level 5.
 
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -53,8 +54,23 @@ async function dragWithMouse(page: Page, button: string, to: { x: number; y: num
   await page.mouse.up();
 }
 
-async function openLevel(): Promise<Page> {
-  const page = await openGame("scene=GamePlay");
+/** A finger's drag, sent as the touch screen's own events. */
+async function dragWithFinger(page: Page, button: string, to: { x: number; y: number }): Promise<void> {
+  const from = await waitForNode(page, `Canvas/ItemLayout/${button}`);
+  const target = await onPage(page, to);
+  const screen = await page.context().newCDPSession(page);
+  await screen.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= 15; i++) {
+    const t = i / 15;
+    const at = { x: from.x + (target.x - from.x) * t, y: from.y + (target.y - from.y) * t };
+    await screen.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+  }
+  await screen.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await screen.detach();
+}
+
+async function openLevel(touch = false): Promise<Page> {
+  const page = await openGame("scene=GamePlay", { touch });
   await page.evaluate((level) => localStorage.setItem("CURRENT_LEVEL", level), String(LEVEL));
   await page.reload();
   await page.waitForFunction(() => window.__game?.ready === true);
@@ -77,17 +93,17 @@ test("a land mine dragged with the mouse onto a lane of level 5 stays there and 
   expect(badgeAfter.data.equals(badgeBefore.data)).toBe(false);
 }, 90_000);
 
-test("a monkey cannon with its arrows, and the dragon's fire", async () => {
+test("a monkey cannon dragged with the mouse shows its arrows; a dragon dragged with a finger breathes its fire", async () => {
   const spots = dropPoints();
   expect(spots.length).toBeGreaterThanOrEqual(2);
-  const page = await openLevel();
+  const page = await openLevel(true);
   await dragWithMouse(page, "MonkeyCanon", spots[0]);
   await waitForNode(page, `Canvas/path/Path_${spots[0].lane}MonkeyCanon_1/MonkeyCanonRange`);
   await waitFrames(page, 20);
   await screenshot(page, "items-monkey-cannon");
 
   const last = spots[spots.length - 1];
-  await dragWithMouse(page, "DragonFire", last);
+  await dragWithFinger(page, "DragonFire", last);
   const fire = `Canvas/path/DragonParticlePath_${last.lane}DragonFire_2`;
   await waitForNode(page, fire);
   await waitFrames(page, 12);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../src/engine";
 import { GameManager } from "../../src/game/foundation/GameManager";
-import { played, startBattle, type Battle } from "../battle/battleFixture";
+import { defendOneLane, played, startBattle, stepUntil, type Battle } from "../battle/battleFixture";
 import { DIFFICULTY, LOSE, WIN, afterSceneChange, frameOf, shown, standInScenes, text } from "./popUpHelpers";
 
 const FIREWORK = "Audios/Magic Firework 06";
@@ -93,6 +93,34 @@ describe("the lose pop-up", () => {
     expect(game.find(LOSE)!.scale).toBeCloseTo(0.1);
     game.step(6);
     expect(game.find(LOSE)!.scale).toBe(1);
+  });
+});
+
+describe("the end of a battle played out", () => {
+  it("a wave of 3 all shot down shows the perfect win 2 s after the last kill", async () => {
+    const battle = await startBattle(1);
+    const { game, gamePlay } = battle;
+    gamePlay.maximumKnight = 3;
+    const defend = defendOneLane(battle);
+    stepUntil(game, () => {
+      defend();
+      return gamePlay.knightCounter === 3 && gamePlay.knightRecord.size === 0;
+    });
+    expect(shown(game, "PopUp")).toBe(false);
+    game.advance(2.1);
+    expect(shown(game, WIN)).toBe(true);
+    expect(text(game, WIN + "LevelInfo/AccuracyContentPanel/AccuracyLabel")).toBe("100 / 100");
+    expect(shown(game, WIN + "GoldStarBG")).toBe(true);
+    expect(text(game, WIN + "Rewards/GemsReward/GemsLabel")).toBe("X 1");
+  });
+
+  it("the last life lost to a knight shows the lose panel", async () => {
+    const battle = await startBattle(2);
+    const { game, gamePlay } = battle;
+    gamePlay.maxLife = 1;
+    stepUntil(game, () => gamePlay.isGameEnd, 5000);
+    expect(shown(game, LOSE)).toBe(true);
+    expect(shown(game, WIN)).toBe(false);
   });
 });
 

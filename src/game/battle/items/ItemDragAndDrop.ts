@@ -3,13 +3,13 @@
 
 import {
   Animation,
-  Node,
   Sprite,
   callFunc,
   delayTime,
   instantiate,
   moveTo,
   sequence,
+  type Node,
   type Point,
   type Touch,
   type Vec2,

@@ -6,6 +6,7 @@ export type Measurement = () => Promise<Record<string, number>>;
 const MODULES: (() => Promise<{ measure: Measurement }>)[] = [
   () => import("./engineStep"),
   () => import("./web"),
+  () => import("./battle"),
 ];
 
 const figures: Record<string, number> = {};

@@ -1,10 +1,10 @@
 // The prefab "Prefab/EnemyIntroduction": a card over a full-screen touch blocker "Base",
 // which the scene sizes to itself when it opens the card.
 
-import { BlockInputEvents, Color, Label, Sprite, type Node } from "../../engine";
-import { frameNamed, labelNode, node, spriteNode } from "../battle/prefabs/nodes";
+import { BlockInputEvents, Label, Sprite, type Node } from "../../engine";
+import { frameNamed, node, spriteNode } from "../battle/prefabs/nodes";
 import { EnemyIntroduction } from "./EnemyIntroduction";
-import { buttonText, panelText, popupButton } from "./popupParts";
+import { buttonText, panelText, popupButton, ribbon } from "./popupParts";
 
 /** The card's pictures in the order of the enemy kinds: dark, large, flying, wizard. */
 const ENEMY_PICTURES = ["EnemyKnights/DarkKnight", "EnemyKnights/LargeKnight", "EnemyKnights/FlyingKnight", "EnemyKnights/Wizard"];
@@ -25,10 +25,8 @@ export function buildEnemyIntroduction(): Node {
   pictureBox.addChild(picture);
   root.addChild(pictureBox);
 
-  const ribbon = spriteNode("NameRibbon", "UI/TitleRibbon", 0, 186, 380, 80);
-  const name = labelNode("EnemyName", "", 0, 6, { fontSize: 32, color: Color.WHITE, outline: true });
-  ribbon.addChild(name);
-  root.addChild(ribbon);
+  const nameRibbon = ribbon("NameRibbon", "EnemyName", "", 186);
+  root.addChild(nameRibbon);
 
   // Wrapped below the picture, growing downwards with the text.
   const description = panelText("Description", "", 0, -74, 20);
@@ -46,7 +44,7 @@ export function buildEnemyIntroduction(): Node {
   card.enemyTexture = ENEMY_PICTURES.map(frameNamed).filter((frame) => frame !== null);
   card.enemyIcon = picture.getComponent(Sprite);
   card.enemyIntro = intro;
-  card.enemyName = name.getComponent(Label);
+  card.enemyName = nameRibbon.getChildByName("EnemyName")!.getComponent(Label);
   card.enemyNode = pictureBox;
   return root;
 }

@@ -3,17 +3,14 @@
 import type { Node } from "../../engine";
 import { spriteNode } from "../battle/prefabs/nodes";
 import { EnergyPurchase } from "./EnergyPurchase";
-import { POPUP_DRAW_ORDER, buttonText, panelNode, popupButton, screenBlocker } from "./popupParts";
+import { buttonText, panelNode, popupButton, ribbon, screenPopup } from "./popupParts";
 
 export function buildEnergyPurchaseAlert(): Node {
-  const root = screenBlocker("EnergyPurchaseAlert");
-  root.zIndex = POPUP_DRAW_ORDER;
+  const root = screenPopup("EnergyPurchaseAlert");
   const popup = root.addComponent(EnergyPurchase);
 
   const panel = panelNode("Panel", 560, 400);
-  const ribbon = spriteNode("TitleRibbon", "UI/TitleRibbon", 0, 196, 380, 80);
-  ribbon.addChild(buttonText("Title", "Out Of Energy!", 0, 6, 32));
-  panel.addChild(ribbon);
+  panel.addChild(ribbon("TitleRibbon", "Title", "Out Of Energy!", 196));
   panel.addChild(spriteNode("EnergyIcon", "UI/EnergyLarge", 0, 40, 110, 120));
 
   const watch = popupButton("WatchButton", "UI/ButtonGreen", 0, -112, 280, 80, () => popup.onWatchButtonAdCB());

@@ -1,20 +1,16 @@
 // The prefab "Prefab/GeneralPopup": an alert panel over a full-screen touch blocker.
 
 import { Button, Label, type Node } from "../../engine";
-import { spriteNode } from "../battle/prefabs/nodes";
 import { GeneralPopup } from "./GeneralPopup";
-import { POPUP_DRAW_ORDER, buttonText, panelNode, panelText, popupButton, screenBlocker } from "./popupParts";
+import { buttonText, panelNode, panelText, popupButton, ribbon, screenPopup } from "./popupParts";
 
 export function buildGeneralPopup(): Node {
-  const root = screenBlocker("GeneralPopup");
-  root.zIndex = POPUP_DRAW_ORDER;
+  const root = screenPopup("GeneralPopup");
   const popup = root.addComponent(GeneralPopup);
 
   const panel = panelNode("Panel", 520, 340);
-  const ribbon = spriteNode("TitleRibbon", "UI/TitleRibbon", 0, 166, 400, 80);
-  const title = buttonText("Title", "", 0, 6, 30);
-  ribbon.addChild(title);
-  panel.addChild(ribbon);
+  const titleRibbon = ribbon("TitleRibbon", "Title", "", 166, 400);
+  panel.addChild(titleRibbon);
 
   const message = panelText("Message", "", 0, 20, 28);
   message.setContentSize(440, 0);
@@ -26,7 +22,7 @@ export function buildGeneralPopup(): Node {
   panel.addChild(ok);
   root.addChild(panel);
 
-  popup.title = title.getComponent(Label);
+  popup.title = titleRibbon.getChildByName("Title")!.getComponent(Label);
   popup.message = message.getComponent(Label);
   popup.okButton = ok.getComponent(Button);
   return root;

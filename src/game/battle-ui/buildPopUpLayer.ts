@@ -10,8 +10,8 @@ import {
   panelNode,
   panelText,
   popupButton,
+  ribbon,
   stretchOverParent,
-  titleRibbon,
 } from "./popupParts";
 
 /** The menus' music carries on while the player chooses. */
@@ -44,7 +44,7 @@ function confirmButton(popUp: PopUp): Node {
 
 function buildDifficultyPanel(popUp: PopUp): Node {
   const panel = panelNode("DifficultyPopUp", 560, 400);
-  panel.addChild(titleRibbon(196));
+  panel.addChild(ribbon("LevelNoTitle", "Label", "Level 1", 196));
   panel.addChild(panelText("Info", "Choose Difficulty", 0, 100, 30));
   const normal = difficultyButton("NormalButton", "Normal", -110, "1", popUp);
   const hard = difficultyButton("HardButton", "Hard", 110, "2", popUp);
@@ -72,7 +72,7 @@ function homeAndReplay(panel: Node, popUp: PopUp, y: number, spread: number): vo
 
 function buildLosePanel(popUp: PopUp): Node {
   const panel = panelNode("LosePopUp", 560, 400);
-  panel.addChild(titleRibbon(196));
+  panel.addChild(ribbon("LevelNoTitle", "Label", "Level 1", 196));
   panel.addChild(spriteNode("Picture", "Battle/HeartLost", 0, 92, 102, 96));
   panel.addChild(contentRow("ContentPanel", "Difficulty :", "DifficultyLabel", "Normal", -10));
   homeAndReplay(panel, popUp, -118, 90);
@@ -105,7 +105,7 @@ function rewardItem(name: string, icon: string, labelName: string, text: string,
 
 function buildWinPanel(popUp: PopUp): Node {
   const panel = panelNode("WinPopUp", 600, 440);
-  panel.addChild(titleRibbon(216));
+  panel.addChild(ribbon("LevelNoTitle", "Label", "Level 1", 216));
   const title = naturalSprite("Title", "UI/TitleWin", 0, 140);
   title.scale = 0.85;
   panel.addChild(title);

@@ -7,7 +7,7 @@ import { addButton, labelNode, node, spriteNode } from "../battle/prefabs/nodes"
 /** Dark brown text on the cream panels. */
 export const PANEL_TEXT = new Color(96, 60, 32);
 /** Pop-ups added to a scene stay above its bars, which draw at 1001. */
-export const POPUP_DRAW_ORDER = 2000;
+const POPUP_DRAW_ORDER = 2000;
 /** Panels start this small and grow to full size when shown. */
 export const PANEL_START_SCALE = 0.1;
 
@@ -15,11 +15,11 @@ export function panelNode(name: string, width: number, height: number): Node {
   return spriteNode(name, "UI/PopupPanel", 0, 0, width, height);
 }
 
-/** The ribbon across a panel's top edge, with the level in its "Label". */
-export function titleRibbon(y: number): Node {
-  const ribbon = spriteNode("LevelNoTitle", "UI/TitleRibbon", 0, y, 380, 80);
-  ribbon.addChild(labelNode("Label", "Level 1", 0, 6, { fontSize: 34, color: Color.WHITE, outline: true }));
-  return ribbon;
+/** A ribbon across a panel's top edge, with its text in the child `labelName`. */
+export function ribbon(name: string, labelName: string, text: string, y: number, width = 380): Node {
+  const made = spriteNode(name, "UI/TitleRibbon", 0, y, width, 80);
+  made.addChild(buttonText(labelName, text, 0, 6, 32));
+  return made;
 }
 
 export function panelText(name: string, text: string, x: number, y: number, fontSize: number): Node {
@@ -52,9 +52,10 @@ export function stretchOverParent(target: Node): Node {
   return target;
 }
 
-/** A full-screen node that swallows every touch on it. */
-export function screenBlocker(name: string): Node {
-  const blocker = stretchOverParent(node(name));
-  blocker.addComponent(BlockInputEvents);
-  return blocker;
+/** The root of a pop-up added to a scene: the whole screen, over the scene's bars, swallowing every touch. */
+export function screenPopup(name: string): Node {
+  const root = stretchOverParent(node(name));
+  root.zIndex = POPUP_DRAW_ORDER;
+  root.addComponent(BlockInputEvents);
+  return root;
 }

@@ -1,5 +1,5 @@
 // The battle in Chromium, played with real clicks: level 1 started through its difficulty
-// pop-up until a ball kills a knight, and a busy moment of level 2.
+// pop-up until a ball kills a knight, a busy moment of level 2, and the pop-ups that hold a battle.
 
 import { afterAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
@@ -9,12 +9,20 @@ afterAll(closeBrowser);
 
 const FOOTER = "Canvas/RightFooterNode/FooterRight/";
 
-/** Opens the battle of a level, stored as the player's current level before the game boots. */
-async function openBattle(level: number): Promise<Page> {
+/** Opens the battle with these values in the player's store, written before the game boots. */
+async function openBattleWith(store: Record<string, string>): Promise<Page> {
   const page = await openGame("scene=GamePlay");
-  await page.evaluate((stored) => localStorage.setItem("CURRENT_LEVEL", stored), String(level));
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, store);
   await page.reload();
   await page.waitForFunction(() => window.__game?.ready === true);
+  return page;
+}
+
+/** Opens the battle of a level, up to its difficulty pop-up. */
+async function openBattle(level: number): Promise<Page> {
+  const page = await openBattleWith({ CURRENT_LEVEL: String(level) });
   await waitForNode(page, "Canvas/PopUp/DifficultyPopUp/ConfirmButtonNode");
   return page;
 }
@@ -61,4 +69,24 @@ test("level 2: knights on both lanes", async () => {
   await tapNode(page, FOOTER + "FireRedBall");
   await waitFrames(page, 10);
   await screenshot(page, "battle-two-lanes");
+}, 90_000);
+
+test("the out-of-energy pop-up holds the set-up, and level 4's first start shows its card until OK", async () => {
+  const short = await openBattleWith({ GAME_ENERGY: "2" });
+  await waitForNode(short, "Canvas/EnergyPurchaseAlert/Panel/WatchButton");
+  expect((await findNode(short, "Canvas/PopUp"))?.visible).toBe(false);
+  await waitFrames(short, 10);
+  await screenshot(short, "battle-out-of-energy");
+
+  const page = await openBattle(4);
+  await startBattle(page);
+  await waitForNode(page, "Canvas/EnemyIntroduction/OkButton");
+  await waitFrames(page, 10);
+  await screenshot(page, "battle-enemy-introduction");
+  const steps = await page.evaluate(() => window.__game!.steps());
+  await waitFrames(page, 20);
+  expect(await page.evaluate(() => window.__game!.steps())).toBe(steps);
+  await tapNode(page, "Canvas/EnemyIntroduction/OkButton");
+  await page.waitForFunction(() => window.__game!.find("Canvas/EnemyIntroduction") === null);
+  await page.waitForFunction((before) => window.__game!.steps() > before, steps);
 }, 90_000);

@@ -11,7 +11,7 @@ import { Utility } from "../foundation/Utility";
 export class EnemyIntroduction extends Component {
   // Configured references.
   /** Pictures indexed by the enemy kind. */
-  enemyTexture: SpriteFrame[] = [];
+  enemyTexture: (SpriteFrame | null)[] = [];
   enemyIcon: Sprite | null = null;
   enemyIntro: Label | null = null;
   enemyName: Label | null = null;

@@ -41,7 +41,7 @@ export function buildEnemyIntroduction(): Node {
   ok.addChild(buttonText("Label", "OK", 0, 2, 32));
   root.addChild(ok);
 
-  card.enemyTexture = ENEMY_PICTURES.map(frameNamed).filter((frame) => frame !== null);
+  card.enemyTexture = ENEMY_PICTURES.map(frameNamed);
   card.enemyIcon = picture.getComponent(Sprite);
   card.enemyIntro = intro;
   card.enemyName = nameRibbon.getChildByName("EnemyName")!.getComponent(Label);

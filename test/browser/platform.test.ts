@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 
 describe("the web platform", () => {
   test("draws the first scene with WebGL and answers a tap", async () => {
-    const page = await openGame();
+    const page = await openGame("scene=Demo");
     const sample = await page.evaluate(() => window.__game!.sampleCanvas());
     expect(sample.renderer).toBe("webgl");
     expect(sample.painted).toBeGreaterThan(sample.width * sample.height * 0.5);
@@ -24,7 +24,7 @@ describe("the web platform", () => {
 
 describe("the web advert", () => {
   test("pauses the game, and pays only when watched to the end", async () => {
-    const page = await openGame();
+    const page = await openGame("scene=Demo");
     const rewards = () =>
       page.evaluate(() => window.__game!.logs().filter((line) => line.startsWith("advert watched")).length);
 
@@ -50,7 +50,7 @@ describe("the web advert", () => {
 
 describe("sound", () => {
   test("plays the music and the button clicks", async () => {
-    const page = await openGame();
+    const page = await openGame("scene=Demo");
     const audio = () => page.evaluate(() => window.__game!.audio());
     await page.waitForFunction(() => window.__game!.audio().music !== null);
     await tapNode(page, "Canvas/DemoButton");
@@ -81,7 +81,7 @@ describe("the hue, saturation and lightness material", () => {
   }
 
   test("recolours the yellow knight art into each knight colour, also after a lost GPU context", async () => {
-    const page = await openGame();
+    const page = await openGame("scene=Demo");
     const hues = { Knight1: 350, Knight2: 50, Knight3: 110, Knight4: 220 };
     const checkHues = async (when: string) => {
       for (const [name, hue] of Object.entries(hues)) {
@@ -106,7 +106,7 @@ describe("the hue, saturation and lightness material", () => {
 
 describe("screen and input", () => {
   test("a mouse drag scrolls the strip, whose tiles show only inside its view", async () => {
-    const page = await openGame();
+    const page = await openGame("scene=Demo");
     const before = (await findNode(page, "Canvas/DemoScroll/View/Content/Tile2"))!;
     await page.mouse.move(before.x, before.y);
     await page.mouse.down();
@@ -126,13 +126,13 @@ describe("screen and input", () => {
   });
 
   test("a touch tap reaches the button", async () => {
-    const page = await openGame("", { touch: true, viewport: { width: 812, height: 375 }, scale: 3 });
+    const page = await openGame("scene=Demo", { touch: true, viewport: { width: 812, height: 375 }, scale: 3 });
     await tapNode(page, "Canvas/DemoButton");
     await page.waitForFunction(() => window.__game!.logs().includes("bounced"));
   });
 
   test("fits every screen shape at the design height, and asks phones held upright to turn", async () => {
-    const page = await openGame("", { touch: true, viewport: { width: 812, height: 375 }, scale: 3 });
+    const page = await openGame("scene=Demo", { touch: true, viewport: { width: 812, height: 375 }, scale: 3 });
     const root = async () => (await findNode(page, "Canvas"))!;
     // A 19.5:9 phone: the whole screen, 1624 x 750 design units.
     expect(await root()).toMatchObject({ width: 812, height: 375 });
@@ -179,14 +179,14 @@ describe("tiled maps", () => {
 
 describe("storage", () => {
   test("keeps the player's settings in localStorage", async () => {
-    const page = await openGame();
+    const page = await openGame("scene=Demo");
     await page.waitForFunction(() => window.__game!.audio().music !== null);
     expect(await page.evaluate(() => localStorage.getItem("MUSIC_SETTING"))).toBe("1");
   });
 
   test("without localStorage the game still runs, and says so once", async () => {
     const blocked = `Object.defineProperty(window, "localStorage", { get() { throw new DOMException("denied", "SecurityError"); } });`;
-    const page = await openGame("", { beforeGame: blocked });
+    const page = await openGame("scene=Demo", { beforeGame: blocked });
     await tapNode(page, "Canvas/DemoButton");
     await page.waitForFunction(() => window.__game!.logs().includes("bounced"));
     const notes = (await page.evaluate(() => window.__game!.logs())).filter((line) => line.includes("localStorage"));
@@ -196,13 +196,13 @@ describe("storage", () => {
 
 describe("keys and page visibility", () => {
   test("a key press reaches the scene", async () => {
-    const page = await openGame();
+    const page = await openGame("scene=Demo");
     await page.keyboard.press("Space");
     await page.waitForFunction(() => window.__game!.logs().includes("bounced"));
   });
 
   test("a hidden page neither steps nor sounds, and both come back when it is shown", async () => {
-    const page = await openGame();
+    const page = await openGame("scene=Demo");
     await tapNode(page, "Canvas/DemoButton");
     await page.waitForFunction(() => window.__game!.audio().state === "running");
     const setHidden = (hidden: boolean) =>

@@ -48,6 +48,8 @@ export interface Random {
 export interface Device {
   readonly isTablet: boolean;
   readonly os: "android" | "ios" | "other";
+  /** Whether a rewarded-advert service answers the native advert calls here. */
+  readonly hasRewardedAds: boolean;
 }
 
 export interface NativeBridge {

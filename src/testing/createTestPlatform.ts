@@ -1,4 +1,4 @@
-import type { Platform } from "../engine/platform";
+import type { Device, Platform } from "../engine/platform";
 import { CollectingLogger } from "./CollectingLogger";
 import { DiskFileSource } from "./DiskFileSource";
 import { ManualClock } from "./ManualClock";
@@ -37,10 +37,15 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     audio: new RecordingAudio(files),
     clock: new ManualClock(options.now ?? Date.UTC(2026, 0, 1)),
     random: new SeededRandom(options.seed ?? 1),
-    device: { isTablet: !(options.mobile ?? true), os: options.os ?? "android" },
+    device: deviceOf(options),
     bridge: new RecordingBridge(),
     logger: new CollectingLogger(),
     files,
     timers: new ManualTimers(),
   };
+}
+
+function deviceOf(options: TestPlatformOptions): Device {
+  const os = options.os ?? "android";
+  return { isTablet: !(options.mobile ?? true), os, hasRewardedAds: os !== "other" };
 }

@@ -26,6 +26,17 @@ describe("AdManager requests", () => {
   });
 });
 
+describe("a desktop browser with the web advert stand-in", () => {
+  it("asks in the Android form, since the stand-in answers every browser", () => {
+    const calls: string[] = [];
+    const bridge = { callStaticMethod: (className: string, method: string, ...args: string[]) => calls.push([className, method, ...args].join(" ")) };
+    const ads = new AdManager({ isTablet: false, os: "other", hasRewardedAds: true }, bridge, () => {});
+    ads.initialiseSDK();
+    ads.showRewardedVideoAds(REWARD_AD_TYPE.ENERGY);
+    expect(calls).toEqual([`${ANDROID_ADS_CLASS} loadAds`, `${ANDROID_ADS_CLASS} showRewardedAd 0`]);
+  });
+});
+
 describe("the reward entry points", () => {
   it("are installed at start-up and only log until a receiver has loaded", async () => {
     const game = await TestGame.boot();

@@ -37,19 +37,21 @@ export class AdManager {
     });
   }
 
-  /** Asks the service to prepare adverts; only phones and tablets have one. */
+  /** Asks the service to prepare adverts, where the device has one. */
   initialiseSDK(): void {
-    if (this.device.os === "android") this.bridge.callStaticMethod(ANDROID_ADS_CLASS, "loadAds");
-    else if (this.device.os === "ios") this.bridge.callStaticMethod(IOS_ADS_CLASS, "loadAds");
+    if (!this.device.hasRewardedAds) return;
+    if (this.device.os === "ios") this.bridge.callStaticMethod(IOS_ADS_CLASS, "loadAds");
+    else this.bridge.callStaticMethod(ANDROID_ADS_CLASS, "loadAds");
   }
 
-  /** Asks for a rewarded advert; elsewhere than on a phone or tablet nothing happens and no reward comes. */
+  /** Asks for a rewarded advert; without an advert service nothing happens and no reward comes. */
   showRewardedVideoAds(type: REWARD_AD_TYPE): void {
-    if (this.device.os === "android") {
+    if (!this.device.hasRewardedAds) return;
+    if (this.device.os === "ios") {
+      this.bridge.callStaticMethod(IOS_ADS_CLASS, "showRewardedAd:", type);
+    } else {
       this.log("calling android method");
       this.bridge.callStaticMethod(ANDROID_ADS_CLASS, "showRewardedAd", type);
-    } else if (this.device.os === "ios") {
-      this.bridge.callStaticMethod(IOS_ADS_CLASS, "showRewardedAd:", type);
     }
   }
 

@@ -11,7 +11,10 @@ import { worldBoxInto } from "../../src/game/battle/worldBox";
 import { Knight, KNIGHT_TYPE } from "../../src/game/knights/Knight";
 import { Shield } from "../../src/game/knights/Shield";
 import { endsCaveSegment, type TurnPoint } from "../../src/game/knights/TurnInfo";
+import type { LanePoint } from "../../src/game/battle/items/itemPlacement";
 import { Route, type Point } from "./Route";
+
+const LAND_MINE = "LandMine";
 
 /** Cannon balls fly 350 units a second; logic runs 60 steps a second. */
 export const BALL_STEP = 350 / 60;
@@ -76,10 +79,17 @@ export interface ShieldSight {
   raisedIn: number;
 }
 
+/** A land mine not yet gone off. */
+export interface MineSight {
+  lane: number;
+  box: Rect;
+}
+
 export interface FieldSight {
   knights: KnightSight[];
   balls: BallSight[];
   shields: ShieldSight[];
+  mines: MineSight[];
   /** The half-size of a ball's hit box. */
   ballHalf: number;
   /** Steps from now to the final rush's speed-up, or null when it is not coming soon. */
@@ -133,6 +143,7 @@ export class Battlefield {
       knights: this.knights(),
       balls: this.balls(),
       shields: this.shields(),
+      mines: this.mines(),
       ballHalf: this.ballHalf || FIRST_BALL_HALF,
       rushIn: this.rushIn(),
       halfScreen: visible,
@@ -146,6 +157,21 @@ export class Battlefield {
     if (!tower || !muzzle) return null;
     const start = this.root.convertToNodeSpaceAR(tower.convertToWorldSpaceAR(muzzle.position));
     return this.flightOf(start, this.gamePlay.getCurrentPathData(lane));
+  }
+
+  /** A lane's turn points in the battle layer, as item drops are tested against them. */
+  lanePoints(lane: number): LanePoint[] {
+    return this.gamePlay.getCurrentPathData(lane).map((point) => ({ ...this.layerPoint(point), fromCave: endsCaveSegment(point) }));
+  }
+
+  /** Placed items of a kind ("MonkeyCanon", "DragonFire", "LandMine"): their lane and place. */
+  placedItems(kind: string): { key: string; lane: number; place: Vec2 }[] {
+    const placed: { key: string; lane: number; place: Vec2 }[] = [];
+    for (const [key, node] of this.gamePlay.itemsRecord) {
+      const lane = /^Path_(\d)/.exec(key);
+      if (lane && key.includes(kind)) placed.push({ key, lane: Number(lane[1]), place: node.position });
+    }
+    return placed;
   }
 
   private get root(): Node {
@@ -237,6 +263,24 @@ export class Battlefield {
     return sights;
   }
 
+  private mines(): MineSight[] {
+    const sights: MineSight[] = [];
+    for (const { key, lane } of this.placedItems(LAND_MINE)) {
+      const collider = this.gamePlay.itemsRecord.get(key)?.getChildByName("LandMineCollider");
+      if (collider?.active) sights.push({ lane, box: this.layerBox(collider) });
+    }
+    return sights;
+  }
+
+  /** A node's world box moved into the battle layer, whose origin is the root's. */
+  private layerBox(node: Node): Rect {
+    const box = worldBoxInto(node, new Rect());
+    const origin = this.root.convertToWorldSpaceAR(new Vec2());
+    box.x -= origin.x;
+    box.y -= origin.y;
+    return box;
+  }
+
   private shields(): ShieldSight[] {
     const sights: ShieldSight[] = [];
     for (const [key, plate] of this.gamePlay.shieldRecord) {
@@ -244,10 +288,7 @@ export class Battlefield {
       const shield = plate.getComponent(Shield);
       if (!hitBox || !shield || !plate.isValid || !plate.active) continue;
       const hits = Number.parseInt(plate.getChildByName("LifeCount")?.getComponent(Label)?.string ?? "", 10);
-      const box = worldBoxInto(hitBox, new Rect());
-      const origin = this.root.convertToWorldSpaceAR(new Vec2());
-      box.x -= origin.x;
-      box.y -= origin.y;
+      const box = this.layerBox(hitBox);
       const seen = this.shieldSeen.get(key) ?? this.step;
       const raisedIn = hitBox.active ? 0 : Math.max(1, seen + SHIELD_RAISE_STEPS - this.step);
       sights.push({ key, colour: shield.color, hits: Number.isFinite(hits) ? hits : 2, box, raisedIn });

@@ -3,7 +3,7 @@
 // records' order, as the battle tests them. A shot being considered flies with no colour
 // of its own: its first contact tells which colour it needs.
 
-import type { FieldSight, KnightSight, ShieldSight } from "./Battlefield";
+import type { FieldSight, KnightSight, MineSight, ShieldSight } from "./Battlefield";
 import { FINAL_RUSH_BOOST } from "./Battlefield";
 import type { Point, Route } from "./Route";
 
@@ -28,6 +28,8 @@ export type ContactKind = "kill" | "wound" | "reveal" | "wear" | "break";
 
 export interface Contact {
   step: number;
+  /** Steps of its route the shot has flown when it lands. */
+  flown: number;
   target: string;
   kind: ContactKind;
   /** The colour the shot needs; null when any colour will do (a dark knight's first hit). */
@@ -81,16 +83,15 @@ export class Forecast {
     const knights: KnightState[] = this.field.knights.map((sight) => ({ sight, lives: sight.lives, dead: false, enteredAt: null, position: { x: 0, y: 0 } }));
     const shields: ShieldState[] = this.field.shields.map((sight) => ({ sight, hits: sight.hits, broken: false }));
     const states: BallState[] = balls.map((ball) => ({ ball, colour: ball.colour, spent: false, position: { x: 0, y: 0 } }));
+    const mines = this.field.mines.map((mine) => ({ ...mine, spent: false }));
     const outlook: Outlook = { lifeLosses: 0, losingBalls: [], contact: null, blind: false, survivors: new Map() };
 
-    for (let step = 0; step < HORIZON; step++) {
-      const flying = this.placeBalls(states, step);
-      if (flying === 0) {
-        if (states.every((state) => state.spent)) break;
-        continue;
+    for (let step = 0; step < HORIZON && states.some((state) => !state.spent); step++) {
+      if (this.placeBalls(states, step) > 0) {
+        this.meetShields(shields, states, step, outlook);
+        this.meetKnights(knights, states, step, outlook);
       }
-      this.meetShields(shields, states, step, outlook);
-      this.meetKnights(knights, states, step, outlook);
+      if (mines.length > 0) this.meetMines(mines, knights, step);
     }
     for (const knight of knights) {
       if (!knight.dead && !knight.sight.airborne) outlook.survivors.set(knight.sight.key, knight.lives);
@@ -126,7 +127,7 @@ export class Forecast {
         if (x + half < box.x || x - half > box.x + box.width || y + half < box.y || y - half > box.y + box.height) continue;
         if (state.colour === null) {
           state.colour = shield.sight.colour;
-          this.noteContact(outlook, step, shield.sight.key, shield.hits <= 1 ? "break" : "wear", shield.sight.colour);
+          this.noteContact(outlook, state, step, shield.sight.key, shield.hits <= 1 ? "break" : "wear", shield.sight.colour);
         }
         state.spent = true;
         if (state.colour === shield.sight.colour) {
@@ -174,23 +175,41 @@ export class Forecast {
     }
   }
 
+  /** A live mine kills the first knight of its lane that steps on it, lane by lane. */
+  private meetMines(mines: (MineSight & { spent: boolean })[], knights: KnightState[], step: number): void {
+    for (const mine of mines) {
+      if (mine.spent) continue;
+      const box = mine.box;
+      for (const knight of knights) {
+        if (knight.dead || knight.sight.lane !== mine.lane || !this.isHittable(knight, step)) continue;
+        const { halfWidth, halfHeight, offsetX, offsetY } = knight.sight.box;
+        const x = knight.position.x + offsetX;
+        const y = knight.position.y + offsetY;
+        if (x + halfWidth < box.x || x - halfWidth > box.x + box.width || y + halfHeight < box.y || y - halfHeight > box.y + box.height) continue;
+        mine.spent = true;
+        knight.dead = true;
+        break;
+      }
+    }
+  }
+
   /** The considered shot takes the colour its first knight asks for. */
   private chooseColour(state: BallState, knight: KnightState, step: number, outlook: Outlook): void {
     const { colour, key } = knight.sight;
     if (colour === null && knight.lives > 1) {
       state.colour = -1;
-      this.noteContact(outlook, step, key, "reveal", null);
+      this.noteContact(outlook, state, step, key, "reveal", null);
     } else if (colour === null) {
       outlook.blind = true;
-      this.noteContact(outlook, step, key, "wound", null);
+      this.noteContact(outlook, state, step, key, "wound", null);
     } else {
       state.colour = colour;
-      this.noteContact(outlook, step, key, knight.lives <= 1 ? "kill" : "wound", colour);
+      this.noteContact(outlook, state, step, key, knight.lives <= 1 ? "kill" : "wound", colour);
     }
   }
 
-  private noteContact(outlook: Outlook, step: number, target: string, kind: ContactKind, colour: number | null): void {
-    outlook.contact = { step, target, kind, colour };
+  private noteContact(outlook: Outlook, state: BallState, step: number, target: string, kind: ContactKind, colour: number | null): void {
+    outlook.contact = { step, flown: state.ball.flown + step - state.ball.launchIn, target, kind, colour };
   }
 
   private loseLife(outlook: Outlook, state: BallState, step: number): void {

@@ -6,6 +6,7 @@
 // come down in its way. A ball that will cost a life anyway is cleared.
 
 import { Cannon } from "../../src/game/battle/Cannon";
+import { CannonFireball } from "../../src/game/battle/CannonFireball";
 import type { GamePlay } from "../../src/game/battle/GamePlay";
 import { LAUNCH_STEPS, type Battlefield, type FieldSight } from "./Battlefield";
 import type { Finger } from "./Finger";
@@ -27,6 +28,9 @@ interface PendingShot {
   pressedAt: number;
 }
 
+/** How far down a lane a shot may fly before it lands, in steps of its flight; null for no limit. */
+export type ShotLimit = (lane: number) => number | null;
+
 interface Choice {
   lane: number;
   colour: number;
@@ -42,6 +46,7 @@ export class Gunner {
     private readonly gamePlay: GamePlay,
     private readonly field: Battlefield,
     private readonly finger: Finger,
+    private readonly shotLimit: ShotLimit = () => null,
   ) {
     this.colours = field.colours();
     this.lanes = field.lanes();
@@ -63,6 +68,11 @@ export class Gunner {
     this.finger.pressColour(choice.colour);
     const route = this.field.ballRoute(choice.lane);
     if (route) this.pending.push({ lane: choice.lane, colour: choice.colour, route, pressedAt: step });
+  }
+
+  /** Whether a ball is flying down the lane or pressed for. */
+  hasShotsOn(lane: number): boolean {
+    return this.pending.some((shot) => shot.lane === lane) || [...this.gamePlay.cannonFireballRecord.values()].some((node) => node.getComponent(CannonFireball)?.currentPath === lane);
   }
 
   /** The balls in flight, then the ones pressed for that have not launched yet. */
@@ -113,6 +123,8 @@ export class Gunner {
       const shot: ForecastBall = { key: "shot", lane, colour: null, route, flown: 1, launchIn: LAUNCH_STEPS + (switching ? 1 : 0) };
       const contact = this.holdsUp(sight, [...balls, shot], outlooks);
       if (!contact || !this.landsBeforeTouchDown(sight, lane, contact)) continue;
+      const limit = this.shotLimit(lane);
+      if (limit !== null && contact.flown > limit) continue;
       return { lane, colour: contact.colour ?? this.colours[0] };
     }
     return null;

@@ -13,9 +13,16 @@ try {
 
 let notWon = 0;
 for (const battle of battles) {
-  const report = await playBattle(battle);
-  console.log(JSON.stringify(report));
-  if (report.result !== "won") notWon++;
+  try {
+    const report = await playBattle(battle);
+    console.log(JSON.stringify(report));
+    if (report.result !== "won") notWon++;
+  } catch (error) {
+    // A battle the autoplayer could not play through is reported and counts as not won.
+    const { level, difficulty, seed } = battle;
+    console.log(JSON.stringify({ level, difficulty, seed, result: "error", message: (error as Error).message }));
+    notWon++;
+  }
 }
 if (notWon > 0) {
   console.error(`${notWon} of ${battles.length} battles not won`);

@@ -50,8 +50,9 @@ export async function playBattle(options: BattleOptions): Promise<BattleReport> 
   let steps = await startThroughPopUp(game, finger, options.difficulty);
 
   const field = new Battlefield(gamePlay);
-  const gunner = new Gunner(gamePlay, field, finger);
-  const items = options.items ? new ItemUser(game, gamePlay, field, finger) : null;
+  let items: ItemUser | null = null;
+  const gunner = new Gunner(gamePlay, field, finger, (lane) => items?.shotLimit(lane) ?? null);
+  if (options.items) items = new ItemUser(game, gamePlay, field, finger, gunner);
   let kills = 0;
   while (!gamePlay.isGameEnd && steps < MOST_STEPS) {
     const started = performance.now();

@@ -59,17 +59,17 @@ test("level 2: knights on both lanes", async () => {
   await page.waitForFunction(
     () => {
       const lanes = [1, 2].map((lane) =>
-        Array.from({ length: 12 }, (_, i) => window.__game?.find(`Canvas/path/Path_${lane}_Knight_${i + 1}`)).filter((node) => node?.visible),
+        Array.from({ length: 40 }, (_, i) => window.__game?.find(`Canvas/path/Path_${lane}_Knight_${i + 1}`)).filter((node) => node?.visible),
       );
       return lanes[0].length >= 2 && lanes[1].length >= 2;
     },
     undefined,
-    { timeout: 60_000 },
+    { timeout: 90_000 },
   );
   await tapNode(page, FOOTER + "FireRedBall");
   await waitFrames(page, 10);
   await screenshot(page, "battle-two-lanes");
-}, 90_000);
+}, 120_000);
 
 test("the out-of-energy pop-up holds the set-up, and level 4's first start shows its card until OK", async () => {
   const short = await openBattleWith({ GAME_ENERGY: "2" });

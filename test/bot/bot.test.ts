@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { GameManager } from "../../src/game/foundation/GameManager";
 import { parseBotArguments } from "../../tools/bot/parseBotArguments";
 import { playBattle } from "../../tools/bot/playBattle";
 import { Route } from "../../tools/bot/Route";
@@ -8,6 +9,13 @@ describe("the autoplayer", () => {
     const report = await playBattle({ level: 1, difficulty: 1, seed: 1 });
     expect(report).toMatchObject({ level: 1, difficulty: 1, seed: 1, result: "won", lives: 10, knightsKilled: 85 });
     expect(report.score).toBeGreaterThanOrEqual(90);
+  }, 60_000);
+
+  it("drags its mines, monkey cannon and dragon onto the lanes of level 5 and still wins", async () => {
+    const report = await playBattle({ level: 5, difficulty: 1, seed: 1, items: true });
+    expect(report).toMatchObject({ result: "won", lives: 10 });
+    const store = GameManager.getInstance();
+    expect([store.getInGameLandMineItem(), store.getInGameMonkeyCannonItem(), store.getInGameDragonItem()]).toEqual([0, 0, 0]);
   }, 60_000);
 });
 

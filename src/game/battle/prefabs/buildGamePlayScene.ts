@@ -48,7 +48,8 @@ function buildItemLayout(gamePlay: GamePlay): Node {
   align.isAlignLeft = true;
   align.left = 14;
   align.isAlignVerticalCenter = true;
-  align.verticalCenter = 10;
+  // Below the upper-left lane entries, so knights coming in stay in sight.
+  align.verticalCenter = -45;
   ITEM_BUTTONS.forEach(({ name, face }, i) => {
     const button = node(name, 0, 124 - i * (ITEM_BUTTON_SIZE + 10), ITEM_BUTTON_SIZE, ITEM_BUTTON_SIZE);
     button.addChild(spriteNode("Background", face, 0, 0, ITEM_BUTTON_SIZE, ITEM_BUTTON_SIZE));

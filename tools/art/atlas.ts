@@ -2,6 +2,7 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { constants } from "node:zlib";
 import { PNG } from "pngjs";
 import { ALIASES, CLIPS, FRAMES, clipFrameName, framesOfClip } from "./catalog";
 import type { Family } from "./drawing";
@@ -172,7 +173,9 @@ export function writeAtlas(atlas: BuiltAtlas, outDir: string): string[] {
   write("manifest.json", `${JSON.stringify({ pages: names.map((n) => `Art/${n}`) }, null, 2)}\n`);
   atlas.pages.forEach((page, i) => {
     write(`${names[i]}.json`, pageText(page));
-    write(page.image, PNG.sync.write(atlas.images[i], { colorType: 6, deflateLevel: 9 }));
+    // The art is flat colour: unfiltered rows with ordinary deflate come out less than half the
+    // size of pngjs's defaults (adaptive filters, run-length-only deflate), with the same pixels.
+    write(page.image, PNG.sync.write(atlas.images[i], { colorType: 6, filterType: 0, deflateLevel: 9, deflateStrategy: constants.Z_DEFAULT_STRATEGY }));
   });
   return written;
 }

@@ -1,4 +1,5 @@
 import type { Engine } from "../engine";
+import { registerArtSheet } from "./artsheet/registerArtSheet";
 import { registerBattle } from "./battle/registerBattle";
 import { registerBattleUi } from "./battle-ui/registerBattleUi";
 import { registerDemo } from "./demo/registerDemo";
@@ -12,4 +13,5 @@ export function registerGame(e: Engine): void {
   registerKnights(e);
   registerBattle(e);
   registerBattleUi(e);
+  registerArtSheet(e);
 }

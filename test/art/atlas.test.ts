@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import { type AtlasPage, MAX_PAGES, PAGE_SIZE, buildAtlas, writeAtlas } from "../../tools/art/atlas";
 import { ALL_DRAWINGS } from "../../tools/art/families";
+import { writeSheetIndex } from "../../tools/art/sheetIndex";
 
 const ART = "assets/Art";
 const pages: AtlasPage[] = (JSON.parse(readFileSync(join(ART, "manifest.json"), "utf8")).pages as string[]).map((p) =>
@@ -15,7 +16,7 @@ describe("the committed atlases", () => {
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   test("are what the pipeline makes, byte for byte", () => {
-    const written = writeAtlas(buildAtlas(ALL_DRAWINGS), out).sort();
+    const written = [...writeAtlas(buildAtlas(ALL_DRAWINGS), out), writeSheetIndex(out)].sort();
     expect(readdirSync(ART).sort()).toEqual(written);
     for (const file of written) {
       expect(readFileSync(join(out, file)).equals(readFileSync(join(ART, file))), file).toBe(true);

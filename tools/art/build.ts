@@ -3,10 +3,11 @@ import { statSync } from "node:fs";
 import { join } from "node:path";
 import { buildAtlas, writeAtlas } from "./atlas";
 import { ALL_DRAWINGS } from "./families";
+import { writeSheetIndex } from "./sheetIndex";
 
 const outDir = process.argv[2] ?? "assets/Art";
 const atlas = buildAtlas(ALL_DRAWINGS);
-for (const file of writeAtlas(atlas, outDir)) {
+for (const file of [...writeAtlas(atlas, outDir), writeSheetIndex(outDir)]) {
   console.log(`${join(outDir, file)}  ${statSync(join(outDir, file)).size} bytes`);
 }
 for (const page of atlas.pages) {

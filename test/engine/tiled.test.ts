@@ -3,12 +3,62 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine, Node, Sprite } from "../../src/engine";
 import { createTestPlatform } from "../../src/testing/createTestPlatform";
 import { decodeGid, parseTmx, TiledMap } from "../../src/engine/tiled";
+import { parseXml } from "../../src/engine/tiled/XmlReader";
 
 const fixtures = new URL("./fixtures/tiled/", import.meta.url);
 const read = (name: string) => readFileSync(new URL(name, fixtures), "utf8");
 const fixture = () => parseTmx(read("everyType.tmx"), "Maps/fixture");
 
 const expectedCells = [1, 2, 3, 4, 5, 6, 7, 8, 0, 0, 0x80000001, 33];
+
+describe("parseXml", () => {
+  it("reads elements, attributes and text through every construct a map file may hold", () => {
+    const xml = [
+      '\uFEFF<?xml version="1.0" encoding="UTF-8"?>',
+      '<!DOCTYPE map SYSTEM "map.dtd" [ <!ENTITY note "a > b"> ]>',
+      "<!-- made by hand -->",
+      "<map title='Tom &amp; &quot;Jerry&quot;' wrapped=\"one\ntwo&#10;three\" >\r",
+      ' <?editor keep?><layer name = "a"/><!-- between -->',
+      " <data>1,&#x32;,&#51;<![CDATA[,<4>&amp;]]></data>",
+      "</map >",
+      "<!-- after -->",
+    ].join("\r\n");
+    const root = parseXml(xml);
+    expect(root.attributes).toEqual({ title: 'Tom & "Jerry"', wrapped: "one two\nthree" });
+    expect(root.children.map((child) => [child.name, child.attributes])).toEqual([
+      ["layer", { name: "a" }],
+      ["data", {}],
+    ]);
+    expect(root.children[1].text).toBe("1,2,3,<4>&amp;");
+    // A lone carriage return ends a line too.
+    expect(root.text).toBe("\n\n \n \n");
+  });
+
+  it.each([
+    ["no element", "<!-- only a comment -->", /no root element/],
+    ["an unclosed element", "<map><layer>", /<layer> is not closed/],
+    ["a deep unclosed nest", "<a>".repeat(100_000), /<a> is not closed/],
+    ["a mismatched end tag", "<map><layer></map>", /<\/map> closes <layer>/],
+    ["a second root", "<map/><map/>", /second root/],
+    ["text after the root", "<map/>x", /text outside/],
+    ["an unquoted attribute", "<map a=1/>", /quoted/],
+    ["an attribute twice", '<map a="1" a="2"/>', /a twice/],
+    ["attributes run together", '<map a="1"b="2"/>', /needs a space/],
+    ["a < in an attribute", '<map a="<"/>', /holds "<"/],
+    ["an undefined entity", "<map>&nbsp;</map>", /&nbsp; is not defined/],
+    ["a bare ampersand", "<map>a & b</map>", /does not start a reference/],
+    ["a reference to no character", "<map>&#0;</map>", /not a character/],
+    ["an unclosed CDATA section", "<map><![CDATA[x</map>", /CDATA section is not closed/],
+    ["a comment holding --", "<map><!-- a -- b --></map>", /holds "--"/],
+    ["a late XML declaration", '<map><?xml version="1.0"?></map>', /XML declaration after/],
+  ])("refuses %s", (_case, xml, message) => {
+    expect(() => parseXml(xml)).toThrow(message);
+  });
+
+  it("places an error at its line and column", () => {
+    expect(() => parseXml('<map>\r\n  <layer name="a">&bad;</layer>\n</map>')).toThrow("XML line 2, column 19: the entity &bad; is not defined");
+  });
+});
 
 describe("parseTmx: tile layers", () => {
   it("reads the map grid and its content size", () => {

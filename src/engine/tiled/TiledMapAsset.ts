@@ -3,7 +3,7 @@
 import type { TiledObjectGroup } from "./TiledObjectGroup";
 import type { TiledProperties } from "./TiledProperties";
 import type { TiledTileLayer } from "./TiledTileLayer";
-import { parseXml } from "./XmlElement";
+import { parseXml } from "./XmlReader";
 import { tilesetFromTsx, type TileSourceRect, type TiledTileset } from "./TiledTileset";
 
 /** A tileset the map keeps in its own file, which the loader fetches and hands back. */

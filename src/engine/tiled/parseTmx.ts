@@ -8,7 +8,8 @@ import { TiledObjectGroup, type TiledObject, type TiledObjectShape } from "./Til
 import { readProperties } from "./TiledProperties";
 import { TiledTileLayer } from "./TiledTileLayer";
 import { TiledTileset } from "./TiledTileset";
-import { childNamed, numberAttribute, parseXml, type XmlElement } from "./XmlElement";
+import { childNamed, numberAttribute, type XmlElement } from "./XmlElement";
+import { parseXml } from "./XmlReader";
 
 /** What a group layer passes down to the layers inside it. */
 interface Inherited {

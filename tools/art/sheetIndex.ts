@@ -4,7 +4,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { ALIASES, CLIPS, FRAMES, type Tint, framesOfClip } from "./catalog";
 
-export const SHEET_INDEX_FILE = "sheet.json";
+const SHEET_INDEX_FILE = "sheet.json";
 
 export type SheetIndexEntry = ({ frame: string } | { clip: string }) & { tint: Tint };
 
@@ -19,7 +19,7 @@ export function sheetIndexEntries(): SheetIndexEntry[] {
 }
 
 /** One entry a line, so a change shows as a readable diff. */
-export function sheetIndexText(entries: SheetIndexEntry[]): string {
+function sheetIndexText(entries: SheetIndexEntry[]): string {
   return `{\n  "entries": [\n${entries.map((e) => `    ${JSON.stringify(e)}`).join(",\n")}\n  ]\n}\n`;
 }
 

@@ -39,23 +39,38 @@ function gameAssets(): Plugin {
 }
 
 /**
- * Pixi loads its full set of browser extensions (interaction events, accessibility, DOM overlays) from a
- * chunk of its own unless the renderer is told to skip it, which ours is: it draws with the parts it
- * imports and takes input from the page itself. The chunk would be built but never fetched, so it is
- * left out of the build altogether.
+ * Parts of Pixi's own start-up that the game never uses, cut from the build by their exact text:
+ * - its full browser set of extensions (interaction events, accessibility, DOM overlays), fetched as a
+ *   chunk of its own unless the renderer skips it, which ours does: it draws with the parts it imports
+ *   and takes input from the page itself;
+ * - the spritesheet loader of its asset system: the game fetches and cuts its pictures itself;
+ * - video as a texture source: the game plays no video.
+ * A Pixi release that words these lines differently stops the build, so nothing is left in unnoticed.
  */
-function withoutPixiEnvironmentChunks(): Plugin {
-  const EMPTY = "\0pixi-environment-skipped";
+const PIXI_CUTS: readonly { file: string; cuts: readonly string[] }[] = [
+  { file: "environment-browser/browserExt.mjs", cuts: ["await import('./browserAll.mjs');"] },
+  { file: "environment-webworker/webworkerExt.mjs", cuts: ["await import('./webworkerAll.mjs');"] },
+  { file: "index.mjs", cuts: ["import './spritesheet/init.mjs';"] },
+  {
+    file: "rendering/init.mjs",
+    cuts: ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';", "  VideoSource,\n"],
+  },
+];
+
+function withoutUnusedPixiParts(): Plugin {
   return {
-    name: "without-pixi-environment-chunks",
-    enforce: "pre",
-    resolveId(source, importer) {
-      const environment = /pixi\.js[\\/]lib[\\/]environment-(browser|webworker)[\\/]/;
-      if (importer && environment.test(importer) && /^\.\/(browserAll|webworkerAll)\.mjs$/.test(source)) return EMPTY;
-      return null;
-    },
-    load(id) {
-      return id === EMPTY ? "export {};" : null;
+    name: "without-unused-pixi-parts",
+    apply: "build",
+    transform(code, id) {
+      const path = id.replaceAll("\\", "/");
+      const entry = PIXI_CUTS.find(({ file }) => path.endsWith(`/node_modules/pixi.js/lib/${file}`));
+      if (!entry) return null;
+      let trimmed = code;
+      for (const cut of entry.cuts) {
+        if (!trimmed.includes(cut)) this.error(`pixi.js/lib/${entry.file} no longer holds ${JSON.stringify(cut)}; review PIXI_CUTS`);
+        trimmed = trimmed.replace(cut, "");
+      }
+      return { code: trimmed, map: null };
     },
   };
 }
@@ -63,7 +78,7 @@ function withoutPixiEnvironmentChunks(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [gameAssets(), withoutPixiEnvironmentChunks()],
+  plugins: [gameAssets(), withoutUnusedPixiParts()],
   server: { host: true, port: 5173 },
   preview: { host: true, port: 4173 },
   build: {

@@ -8,36 +8,10 @@ import { Rng } from "../../tools/audio/Rng";
 import { chipLead, crash } from "../../tools/audio/music/instruments";
 import { drumPart, melody } from "../../tools/audio/music/Score";
 import { renderLoop, type Song } from "../../tools/audio/music/Song";
+import { AUDIO_CLIP_PATHS as CLIP_PATHS } from "../../src/game/foundation/SoundManager";
 
 const RATE = 44100;
 
-// The clips the game's components and the sound manager ask for.
-const CLIP_PATHS = [
-  "Audios/BO_Level Up_A",
-  "Audios/BO_Level Up_B",
-  "Audios/BO_Level Up_C",
-  "Audios/BO_Level Up_D",
-  "Audios/Cannon Shot_1",
-  "Audios/Crowd_Disappointed1",
-  "Audios/Extra Life Bonus 04",
-  "Audios/Fire Breathing Dragon",
-  "Audios/Game Bomb",
-  "Audios/Kids_Cheer",
-  "Audios/Little Wings Flapping",
-  "Audios/Magic Firework 02",
-  "Audios/Magic Firework 06",
-  "Audios/Magic Firework 07",
-  "Audios/PurchaseSound",
-  "Audios/TowerDefence",
-  "Audios/adventureloop",
-  "Audios/buttonClickSound",
-  "Audios/firstHit",
-  "Audios/fly",
-  "Audios/knightKill",
-  "Audios/playerLoss",
-  "Audios/shieldAppear",
-  "Audios/shieldDestroyed11",
-];
 
 const LOOPS: Record<string, { shortest: number; longest: number }> = {
   "Audios/TowerDefence": { shortest: 20, longest: 40 },

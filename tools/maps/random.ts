@@ -1,12 +1,7 @@
-// A seeded random source (mulberry32), so scenery grows the same way on every run.
+// The game's seeded random source, so scenery grows the same way on every run.
+import { SeededRandom } from "../../src/testing/SeededRandom";
 
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = new SeededRandom(seed);
+  return () => random.next();
 }

@@ -61,6 +61,7 @@ import {
   getTowerPosition,
 } from "./map/mapObjects";
 import { mapPointToMapSpace } from "./map/mapSpace";
+import { startPortals } from "./map/startPortals";
 import { hideStreakLight, showStreakLight, streakLevelOf } from "./streakLight";
 import { TopBarController } from "./TopBarController";
 import { towerVariantOf, type TowerSpriteFrames } from "./towerVariants";
@@ -272,24 +273,8 @@ export class GamePlay extends Base implements TowerSpriteFrames {
   updateMapComponent(): void {
     this.updateTowerProperties();
     this.cannon?.getComponent(Cannon)?.updateProperties(this.getPathDirection(PATH_SELECTED.PATH_1_SELECTED), PATH_SELECTED.PATH_1_SELECTED);
-    this.playPortalAnimation();
+    if (this.map) startPortals(this.map, this.portalAnimationClip);
     this.initalizeHeartLose();
-  }
-
-  private playPortalAnimation(): void {
-    const map = this.map;
-    const portals = map?.getObjectGroup("Portal");
-    if (!map || !portals || !this.portalAnimationClip) return;
-    const objects = portals.getObjects();
-    map.getObjectNodes("Portal").forEach((portal, i) => {
-      // The clip draws through a sprite of the picture's own size, in place of the map's picture.
-      if (!portal.getComponent(Sprite)) portal.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
-      const animation = portal.getComponent(Animation) ?? portal.addComponent(Animation);
-      animation.addClip(this.portalAnimationClip!);
-      animation.defaultClip = this.portalAnimationClip;
-      animation.play("Portal");
-      if (objects.find((object) => object.name === "Portal" + (i + 1))?.properties.xFlip) portal.scaleX = -Math.abs(portal.scaleX);
-    });
   }
 
   updateTowerProperties(): void {

@@ -4,20 +4,19 @@
 // Everything is turned into timed routes so the forecast can run the battle ahead.
 
 import { Label, Rect, Vec2, type Node } from "../../src/engine";
-import type { GamePlay } from "../../src/game/battle/GamePlay";
 import { CannonFireball } from "../../src/game/battle/CannonFireball";
+import type { GamePlay } from "../../src/game/battle/GamePlay";
+import type { LanePoint } from "../../src/game/battle/items/itemPlacement";
 import { mapPointToNodeSpace } from "../../src/game/battle/map/mapSpace";
 import { worldBoxInto } from "../../src/game/battle/worldBox";
 import { Knight, KNIGHT_TYPE } from "../../src/game/knights/Knight";
 import { Shield } from "../../src/game/knights/Shield";
 import { endsCaveSegment, type TurnPoint } from "../../src/game/knights/TurnInfo";
-import type { LanePoint } from "../../src/game/battle/items/itemPlacement";
+import { KnightTrack } from "./KnightTrack";
 import { Route, type Point } from "./Route";
 
-const LAND_MINE = "LandMine";
-
 /** Cannon balls fly 350 units a second; logic runs 60 steps a second. */
-export const BALL_STEP = 350 / 60;
+const BALL_STEP = 350 / 60;
 /** A colour press launches its ball in the sixth step after it, one step's flight out. */
 export const LAUNCH_STEPS = 6;
 const STEPS_PER_SECOND = 60;
@@ -25,8 +24,11 @@ const STEPS_PER_SECOND = 60;
 const WALK_LIFT = 0.1;
 /** From the start of a landing to the first step the knight can be hit: 0.9 s down, 0.54 s settling. */
 const LANDING_STEPS = Math.round((0.9 + 0.54) * STEPS_PER_SECOND);
-/** A shield stops balls this many steps after it is raised: 1.25 s of thunder, 0.65 s rising. */
-const SHIELD_RAISE_STEPS = Math.round((1.25 + 0.65) * STEPS_PER_SECOND);
+/**
+ * A shield stops balls this many steps after it is made: 1.25 s of thunder, then 0.65 s
+ * rising, each wait ending a step early as it runs in the step it is started.
+ */
+const SHIELD_RAISE_STEPS = Math.round(1.25 * STEPS_PER_SECOND) + Math.round(0.65 * STEPS_PER_SECOND) - 2;
 /** The final rush comes once this share of the wave has spawned, and adds this to every pace. */
 const FINAL_RUSH_SHARE = 0.85;
 export const FINAL_RUSH_BOOST = 10;
@@ -44,7 +46,6 @@ export interface Box {
 export interface KnightSight {
   key: string;
   lane: number;
-  kind: KNIGHT_TYPE;
   /** Null while a dark knight hides its colour. */
   colour: number | null;
   lives: number;
@@ -101,6 +102,7 @@ export class Battlefield {
   /** When each shield and each landing was first seen, in steps of the battle. */
   private readonly shieldSeen = new Map<string, number>();
   private readonly landingSeen = new Map<string, { step: number; spot: Vec2 }>();
+  private readonly tracks = new Map<string, KnightTrack>();
   private readonly box = new Rect();
   private ballHalf = 0;
   private step = 0;
@@ -113,9 +115,13 @@ export class Battlefield {
     for (const key of this.gamePlay.shieldRecord.keys()) if (!this.shieldSeen.has(key)) this.shieldSeen.set(key, step);
     for (const [key, node] of this.gamePlay.knightRecord) {
       const knight = node.getComponent(Knight);
-      if (knight?.isKnightLanded && !knight.isOnPath && !this.landingSeen.has(key)) {
+      if (!knight) continue;
+      if (knight.isKnightLanded && !knight.isOnPath && !this.landingSeen.has(key)) {
         this.landingSeen.set(key, { step, spot: knight.randomPos.clone() });
       }
+      let track = this.tracks.get(key);
+      if (!track) this.tracks.set(key, (track = new KnightTrack()));
+      track.see(step, knight, (point) => this.layerPoint(point));
     }
   }
 
@@ -204,16 +210,17 @@ export class Battlefield {
       const airborne = knight.knightType === KNIGHT_TYPE.Flying && !knight.isOnPath && !landing;
       let route: Route | null = null;
       let routeStartsIn = 0;
+      const track = this.tracks.get(key);
+      const lift = track?.lift ?? WALK_LIFT * node.height;
       if (landing && !knight.isOnPath) {
-        route = this.walkOf(landing.spot, knight, pace);
+        route = this.walkOf(landing.spot, knight.pathData, lift, pace, "from the lane point");
         routeStartsIn = Math.max(0, landing.step + LANDING_STEPS - this.step);
       } else if (!airborne) {
-        route = this.walkOf(node.position, knight, pace);
+        route = this.walkOf(node.position, knight.pathData, lift, pace, track?.pace ?? pace);
       }
       sights.push({
         key,
         lane: knight.path,
-        kind: knight.knightType,
         colour: hidden ? null : knight.color,
         lives: knight.lifeCount,
         box: this.boxOf(hitBox, node),
@@ -227,14 +234,21 @@ export class Battlefield {
     return sights;
   }
 
-  /** From `from` through the rest of the knight's lane to the tower. */
-  private walkOf(from: Point, knight: Knight, pace: number): Route {
+  /**
+   * From `from` through the rest of the lane to the tower, `lift` above the lane points. A
+   * walk's first move is timed by its length to the lane point itself, not to the lifted
+   * point it heads for: a move under way goes at the pace it was seen going (`firstMove`,
+   * per step), and a walk still to begin takes its first move's time from the lane point.
+   */
+  private walkOf(from: Point, points: readonly TurnPoint[], lift: number, pace: number, firstMove: number | "from the lane point"): Route {
     const route = new Route({ x: from.x, y: from.y });
-    const lift = WALK_LIFT * knight.node.height;
-    for (let i = 1; i < knight.pathData.length; i++) {
-      const point = knight.pathData[i];
-      const target = this.layerPoint(point);
-      route.to({ x: target.x, y: target.y + lift }, pace, endsCaveSegment(point));
+    for (let i = 1; i < points.length; i++) {
+      const onLane = this.layerPoint(points[i]);
+      const target = { x: onLane.x, y: onLane.y + lift };
+      if (endsCaveSegment(points[i])) route.toIn(target, 0);
+      else if (i > 1) route.to(target, pace);
+      else if (firstMove === "from the lane point") route.toIn(target, Math.hypot(onLane.x - from.x, onLane.y - from.y) / pace);
+      else route.to(target, firstMove);
     }
     return route;
   }
@@ -265,7 +279,7 @@ export class Battlefield {
 
   private mines(): MineSight[] {
     const sights: MineSight[] = [];
-    for (const { key, lane } of this.placedItems(LAND_MINE)) {
+    for (const { key, lane } of this.placedItems("LandMine")) {
       const collider = this.gamePlay.itemsRecord.get(key)?.getChildByName("LandMineCollider");
       if (collider?.active) sights.push({ lane, box: this.layerBox(collider) });
     }

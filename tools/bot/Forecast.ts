@@ -9,6 +9,12 @@ import type { Point, Route } from "./Route";
 
 /** A forecast never looks further ahead than this many steps. */
 const HORIZON = 900;
+/**
+ * A ball of another colour that passes within this many units of a knight in the steps
+ * just after it was killed may in truth touch it in its last step and cost a life.
+ */
+const NEAR_MISS_MARGIN = 3;
+const NEAR_MISS_STEPS = 2;
 const STEPS_PER_SECOND = 60;
 
 /** A ball in the forecast: one in flight, one pressed for and about to launch, or the shot considered. */
@@ -52,6 +58,8 @@ interface KnightState {
   sight: KnightSight;
   lives: number;
   dead: boolean;
+  /** The step it was killed by a ball. */
+  killedAt: number | null;
   enteredAt: number | null;
   position: Point;
 }
@@ -67,6 +75,8 @@ interface BallState {
   colour: number | null;
   spent: boolean;
   position: Point;
+  /** Colours of knights the considered shot passed close by just as they died, before it had a colour. */
+  nearMisses: number[];
 }
 
 export class Forecast {
@@ -80,9 +90,9 @@ export class Forecast {
   ) {}
 
   run(balls: readonly ForecastBall[]): Outlook {
-    const knights: KnightState[] = this.field.knights.map((sight) => ({ sight, lives: sight.lives, dead: false, enteredAt: null, position: { x: 0, y: 0 } }));
+    const knights: KnightState[] = this.field.knights.map((sight) => ({ sight, lives: sight.lives, dead: false, killedAt: null, enteredAt: null, position: { x: 0, y: 0 } }));
     const shields: ShieldState[] = this.field.shields.map((sight) => ({ sight, hits: sight.hits, broken: false }));
-    const states: BallState[] = balls.map((ball) => ({ ball, colour: ball.colour, spent: false, position: { x: 0, y: 0 } }));
+    const states: BallState[] = balls.map((ball) => ({ ball, colour: ball.colour, spent: false, position: { x: 0, y: 0 }, nearMisses: [] }));
     const mines = this.field.mines.map((mine) => ({ ...mine, spent: false }));
     const outlook: Outlook = { lifeLosses: 0, losingBalls: [], contact: null, blind: false, survivors: new Map() };
 
@@ -143,7 +153,13 @@ export class Forecast {
   private meetKnights(knights: KnightState[], states: BallState[], step: number, outlook: Outlook): void {
     const half = this.field.ballHalf;
     for (const knight of knights) {
-      if (knight.dead || !this.isHittable(knight, step)) continue;
+      if (knight.dead) {
+        if (knight.killedAt !== null && step - knight.killedAt <= NEAR_MISS_STEPS && this.isHittable(knight, step)) {
+          this.passNearDeadKnight(knight, states, step, outlook);
+        }
+        continue;
+      }
+      if (!this.isHittable(knight, step)) continue;
       const { box, lane } = knight.sight;
       const centreX = knight.position.x + box.offsetX;
       const centreY = knight.position.y + box.offsetY;
@@ -171,7 +187,33 @@ export class Forecast {
           this.loseLife(outlook, state, step);
         }
       }
-      if (killed) knight.dead = true;
+      if (killed) {
+        knight.dead = true;
+        knight.killedAt = step;
+        this.passNearDeadKnight(knight, states, step, outlook);
+      }
+    }
+  }
+
+  /**
+   * Balls of another colour passing close by a knight just killed: a step's error in where
+   * they are would have them touch it while it is still there.
+   */
+  private passNearDeadKnight(knight: KnightState, states: BallState[], step: number, outlook: Outlook): void {
+    const { box, lane, colour } = knight.sight;
+    const reachX = this.field.ballHalf + box.halfWidth + NEAR_MISS_MARGIN;
+    const reachY = this.field.ballHalf + box.halfHeight + NEAR_MISS_MARGIN;
+    const centreX = knight.position.x + box.offsetX;
+    const centreY = knight.position.y + box.offsetY;
+    for (const state of states) {
+      if (!this.isFlying(state, step) || state.ball.lane !== lane || state.colour === colour) continue;
+      if (Math.abs(state.position.x - centreX) > reachX || Math.abs(state.position.y - centreY) > reachY) continue;
+      if (state.colour === null) {
+        if (colour !== null) state.nearMisses.push(colour);
+        continue;
+      }
+      state.spent = true;
+      this.loseLife(outlook, state, step);
     }
   }
 
@@ -210,6 +252,7 @@ export class Forecast {
 
   private noteContact(outlook: Outlook, state: BallState, step: number, target: string, kind: ContactKind, colour: number | null): void {
     outlook.contact = { step, flown: state.ball.flown + step - state.ball.launchIn, target, kind, colour };
+    if (state.nearMisses.some((missed) => missed !== colour)) this.loseLife(outlook, state, step);
   }
 
   private loseLife(outlook: Outlook, state: BallState, step: number): void {

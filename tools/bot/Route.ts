@@ -22,9 +22,13 @@ export class Route {
 
   /** Adds a straight leg to `to` at `perStep` units a step, or in no time when `instant`. */
   to(point: Point, perStep: number, instant = false): this {
-    const from = this.legs.length > 0 ? this.legs[this.legs.length - 1].to : this.origin;
-    const steps = instant ? 0 : Math.hypot(point.x - from.x, point.y - from.y) / perStep;
-    this.legs.push({ from, to: point, start: this.end, steps });
+    const from = this.lastPoint();
+    return this.toIn(point, instant ? 0 : Math.hypot(point.x - from.x, point.y - from.y) / perStep);
+  }
+
+  /** Adds a straight leg to `to` taking `steps`. */
+  toIn(point: Point, steps: number): this {
+    this.legs.push({ from: this.lastPoint(), to: point, start: this.end, steps });
     this.end += steps;
     return this;
   }
@@ -36,7 +40,7 @@ export class Route {
 
   /** Where the route stands `t` steps after its start; at its end once it is walked. */
   positionAt(t: number, out: Point): Point {
-    if (t <= 0 || this.legs.length === 0) return copy(t <= 0 ? this.origin : this.last(), out);
+    if (t <= 0 || this.legs.length === 0) return copy(t <= 0 ? this.origin : this.lastPoint(), out);
     for (const leg of this.legs) {
       if (t >= leg.start + leg.steps) continue;
       const share = leg.steps === 0 ? 1 : (t - leg.start) / leg.steps;
@@ -44,7 +48,7 @@ export class Route {
       out.y = leg.from.y + (leg.to.y - leg.from.y) * share;
       return out;
     }
-    return copy(this.last(), out);
+    return copy(this.lastPoint(), out);
   }
 
   /**
@@ -65,8 +69,8 @@ export class Route {
     return null;
   }
 
-  private last(): Point {
-    return this.legs[this.legs.length - 1].to;
+  private lastPoint(): Point {
+    return this.legs.length > 0 ? this.legs[this.legs.length - 1].to : this.origin;
   }
 }
 

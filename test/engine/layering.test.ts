@@ -36,11 +36,11 @@ describe("layering", () => {
       const faults: string[] = [];
       for (const path of sourcesUnder(folder)) {
         const source = code(path);
-        for (const spec of importsOf(source)) {
-          if (FORBIDDEN_PACKAGES.test(spec)) faults.push(`${path} imports ${spec}`);
-          if (/(^|\/)platform\/web(\/|$)|src\/platform/.test(spec)) faults.push(`${path} imports ${spec}`);
-          if (spec.startsWith("node:") || ["fs", "path", "os", "child_process", "fs/promises"].includes(spec)) {
-            faults.push(`${path} imports the Node built-in ${spec}`);
+        for (const specifier of importsOf(source)) {
+          if (FORBIDDEN_PACKAGES.test(specifier)) faults.push(`${path} imports ${specifier}`);
+          if (/(^|\/)platform\/web(\/|$)|src\/platform/.test(specifier)) faults.push(`${path} imports ${specifier}`);
+          if (specifier.startsWith("node:") || ["fs", "path", "os", "child_process", "fs/promises"].includes(specifier)) {
+            faults.push(`${path} imports the Node built-in ${specifier}`);
           }
         }
         const dom = withoutTexts(source).match(DOM_GLOBALS);

@@ -49,38 +49,40 @@ const landMineBlast: Drawing = (f) => {
 // ---------------------------------------------------------------- monkey cannon
 
 function monkeyFront(cx: number, cy: number, k: number, recoil = 0): string {
+  // The barrel points right, up the lane; the kick pushes it back towards the monkey.
   const barrel = group(
-    translate(cx + recoil, cy),
-    rect(-30 * k, -4 * k, 30 * k, 13 * k, 4, { fill: IRON.base }),
-    rect(-33 * k, -6 * k, 7 * k, 17 * k, 3, { fill: IRON.shadow }),
-    line(`M${-26 * k} ${-1 * k}L${-6 * k} ${-1 * k}`, IRON.light, 2.5),
+    translate(cx - recoil, cy),
+    rect(0, -4 * k, 30 * k, 13 * k, 4, { fill: IRON.base }),
+    rect(26 * k, -6 * k, 7 * k, 17 * k, 3, { fill: IRON.shadow }),
+    line(`M${6 * k} ${-1 * k}L${26 * k} ${-1 * k}`, IRON.light, 2.5),
   );
-  const wheel = circle(cx - 2 * k + recoil, cy + 14 * k, 8 * k, { fill: UI.wood.base }) + circle(cx - 2 * k + recoil, cy + 14 * k, 2.5 * k, { fill: UI.wood.shadow, line: 1.5 });
+  const wheel = circle(cx + 2 * k - recoil, cy + 14 * k, 8 * k, { fill: UI.wood.base }) + circle(cx + 2 * k - recoil, cy + 14 * k, 2.5 * k, { fill: UI.wood.shadow, line: 1.5 });
   const monkey = group(
-    translate(cx + 12 * k, cy - 4 * k),
-    path(`M${14 * k} ${10 * k}Q${30 * k} ${6 * k} ${24 * k} ${-10 * k}`, { fill: "none", stroke: MONKEY.shadow, line: 5 }),
+    translate(cx - 12 * k, cy - 4 * k),
+    path(`M${-14 * k} ${10 * k}Q${-30 * k} ${6 * k} ${-24 * k} ${-10 * k}`, { fill: "none", stroke: MONKEY.shadow, line: 5 }),
     ellipse(0, 8 * k, 14 * k, 13 * k, { fill: MONKEY.base }),
     circle(-10 * k, -12 * k, 6 * k, { fill: MONKEY.base }),
     circle(10 * k, -12 * k, 6 * k, { fill: MONKEY.base }),
     circle(0, -10 * k, 13 * k, { fill: MONKEY.base }),
-    ellipse(-3 * k, -6 * k, 9 * k, 7.5 * k, { fill: MONKEY.light, line: 2 }),
-    circle(-7 * k, -11 * k, 2.4 * k, { fill: OUTLINE, line: 0 }),
-    circle(1 * k, -11 * k, 2.4 * k, { fill: OUTLINE, line: 0 }),
-    path(`M${-8 * k} ${-4 * k}Q${-4 * k} ${-1 * k} ${0} ${-4 * k}`, { fill: "none", line: 2 }),
+    ellipse(3 * k, -6 * k, 9 * k, 7.5 * k, { fill: MONKEY.light, line: 2 }),
+    circle(7 * k, -11 * k, 2.4 * k, { fill: OUTLINE, line: 0 }),
+    circle(-1 * k, -11 * k, 2.4 * k, { fill: OUTLINE, line: 0 }),
+    path(`M${8 * k} ${-4 * k}Q${4 * k} ${-1 * k} ${0} ${-4 * k}`, { fill: "none", line: 2 }),
   );
   return shadow(cx, cy + 22 * k, 30 * k) + monkey + barrel + wheel;
 }
 
 function monkeyBack(cx: number, cy: number, k: number, recoil = 0): string {
+  // Seen from behind, the barrel points up and to the left, up the lane.
   const barrel = group(
-    translate(cx + 4 * k - recoil * 0.6, cy - 6 * k + recoil * 0.6),
-    path(`M0 0L${18 * k} ${-18 * k}L${25 * k} ${-11 * k}L${7 * k} ${7 * k}Z`, { fill: IRON.base }),
-    path(`M${16 * k} ${-22 * k}L${29 * k} ${-9 * k}`, { fill: "none", stroke: OUTLINE, line: 8 * k }),
-    path(`M${16 * k} ${-22 * k}L${29 * k} ${-9 * k}`, { fill: "none", stroke: IRON.shadow, line: 5 * k }),
+    translate(cx - 4 * k + recoil * 0.6, cy - 6 * k + recoil * 0.6),
+    path(`M0 0L${-18 * k} ${-18 * k}L${-25 * k} ${-11 * k}L${-7 * k} ${7 * k}Z`, { fill: IRON.base }),
+    path(`M${-16 * k} ${-22 * k}L${-29 * k} ${-9 * k}`, { fill: "none", stroke: OUTLINE, line: 8 * k }),
+    path(`M${-16 * k} ${-22 * k}L${-29 * k} ${-9 * k}`, { fill: "none", stroke: IRON.shadow, line: 5 * k }),
   );
   const monkey = group(
-    translate(cx - 6 * k, cy + 2 * k),
-    path(`M${-10 * k} ${12 * k}Q${-28 * k} ${14 * k} ${-24 * k} ${-6 * k}`, { fill: "none", stroke: MONKEY.shadow, line: 5 }),
+    translate(cx + 6 * k, cy + 2 * k),
+    path(`M${10 * k} ${12 * k}Q${28 * k} ${14 * k} ${24 * k} ${-6 * k}`, { fill: "none", stroke: MONKEY.shadow, line: 5 }),
     ellipse(0, 8 * k, 15 * k, 13 * k, { fill: MONKEY.base }),
     circle(-11 * k, -12 * k, 6 * k, { fill: MONKEY.base }),
     circle(11 * k, -12 * k, 6 * k, { fill: MONKEY.base }),
@@ -97,7 +99,7 @@ function monkeyFire(view: "front" | "back"): Drawing {
     const cx = f.width / 2;
     const cy = f.height / 2;
     const body = view === "front" ? monkeyFront(cx, cy, 1, kick) : monkeyBack(cx, cy, 1, kick);
-    const muzzle = view === "front" ? { x: cx - 25, y: cy + 5 } : { x: cx + 20, y: cy - 20 };
+    const muzzle = view === "front" ? { x: cx + 25, y: cy + 5 } : { x: cx - 20, y: cy - 20 };
     const flash =
       f.index === 1 ? star(muzzle.x, muzzle.y, 12, { fill: UI.gold.light, line: 2 }, 7, 0.5) : f.index === 2 || f.index === 3 ? circle(muzzle.x, muzzle.y - (f.index - 1) * 4, 5 + f.index * 2, { fill: "#e6e6e6", line: 2 }) : "";
     return body + flash;
@@ -109,35 +111,37 @@ function monkeyFire(view: "front" | "back"): Drawing {
 const DRAGON = UI.green;
 
 function dragonFront(cx: number, cy: number, k: number, flap = 0, mouth = 0): string {
+  // Facing right, up the lane, its head forward so that the mouth sits near the middle.
   const wing = (side: number): string =>
     path(`M${cx + side * 4 * k} ${cy - 4 * k}Q${cx + side * 26 * k} ${cy - (26 + flap) * k} ${cx + side * 30 * k} ${cy - 4 * k}Q${cx + side * 20 * k} ${cy - 8 * k} ${cx + side * 12 * k} ${cy + 4 * k}Z`, { fill: DRAGON.light });
   return (
     shadow(cx, cy + 22 * k, 26 * k) +
-    wing(1) +
-    path(`M${cx + 10 * k} ${cy + 14 * k}Q${cx + 30 * k} ${cy + 18 * k} ${cx + 28 * k} ${cy + 4 * k}L${cx + 34 * k} ${cy + 2 * k}`, { fill: "none", stroke: DRAGON.shadow, line: 5 }) +
-    ellipse(cx + 2 * k, cy + 8 * k, 15 * k, 13 * k, { fill: DRAGON.base }) +
-    ellipse(cx, cy + 12 * k, 8 * k, 7 * k, { fill: "#f3e7a8", line: 2 }) +
     wing(-1) +
+    path(`M${cx - 10 * k} ${cy + 14 * k}Q${cx - 30 * k} ${cy + 18 * k} ${cx - 28 * k} ${cy + 4 * k}L${cx - 34 * k} ${cy + 2 * k}`, { fill: "none", stroke: DRAGON.shadow, line: 5 }) +
+    ellipse(cx - 2 * k, cy + 8 * k, 15 * k, 13 * k, { fill: DRAGON.base }) +
+    ellipse(cx, cy + 12 * k, 8 * k, 7 * k, { fill: "#f3e7a8", line: 2 }) +
+    wing(1) +
     group(
-      translate(cx - 8 * k, cy - 10 * k),
-      path(`M${-2 * k} ${-12 * k}L${2 * k} ${-22 * k}L${6 * k} ${-11 * k}ZM${8 * k} ${-11 * k}L${13 * k} ${-20 * k}L${15 * k} ${-8 * k}Z`, { fill: "#f3e7a8" }),
+      translate(cx + 8 * k, cy - 10 * k),
+      path(`M${2 * k} ${-12 * k}L${-2 * k} ${-22 * k}L${-6 * k} ${-11 * k}ZM${-8 * k} ${-11 * k}L${-13 * k} ${-20 * k}L${-15 * k} ${-8 * k}Z`, { fill: "#f3e7a8" }),
       ellipse(0, 0, 15 * k, 12 * k, { fill: DRAGON.base }),
-      ellipse(-11 * k, 4 * k, 8 * k, (5 + mouth * 3) * k, { fill: mouth > 0 ? UI.orange.base : DRAGON.light }),
-      circle(1 * k, -3 * k, 4.5 * k, { fill: WHITE, line: 2 }),
-      circle(-0.5 * k, -2.5 * k, 2 * k, { fill: OUTLINE, line: 0 }),
+      ellipse(11 * k, 4 * k, 8 * k, (5 + mouth * 3) * k, { fill: mouth > 0 ? UI.orange.base : DRAGON.light }),
+      circle(-1 * k, -3 * k, 4.5 * k, { fill: WHITE, line: 2 }),
+      circle(0.5 * k, -2.5 * k, 2 * k, { fill: OUTLINE, line: 0 }),
     )
   );
 }
 
 function dragonBack(cx: number, cy: number, k: number, flap = 0): string {
+  // Seen from behind, it breathes up and to the left, up the lane.
   const wing = (side: number): string =>
     path(`M${cx + side * 4 * k} ${cy}Q${cx + side * 30 * k} ${cy - (24 + flap) * k} ${cx + side * 32 * k} ${cy + 2 * k}Q${cx + side * 20 * k} ${cy - 2 * k} ${cx + side * 10 * k} ${cy + 8 * k}Z`, { fill: DRAGON.light });
   return (
     shadow(cx, cy + 22 * k, 26 * k) +
-    wing(1) +
     wing(-1) +
+    wing(1) +
     ellipse(cx, cy + 8 * k, 15 * k, 14 * k, { fill: DRAGON.base }) +
-    path(`M${cx} ${cy + 20 * k}Q${cx - 6 * k} ${cy + 28 * k} ${cx - 18 * k} ${cy + 24 * k}`, { fill: "none", stroke: DRAGON.shadow, line: 5 }) +
+    path(`M${cx} ${cy + 20 * k}Q${cx + 6 * k} ${cy + 28 * k} ${cx + 18 * k} ${cy + 24 * k}`, { fill: "none", stroke: DRAGON.shadow, line: 5 }) +
     line(`M${cx} ${cy - 2 * k}L${cx} ${cy + 16 * k}`, DRAGON.shadow, 3) +
     circle(cx, cy - 10 * k, 12 * k, { fill: DRAGON.base }) +
     path(`M${cx - 8 * k} ${cy - 18 * k}L${cx - 6 * k} ${cy - 28 * k}L${cx - 2 * k} ${cy - 19 * k}ZM${cx + 2 * k} ${cy - 19 * k}L${cx + 6 * k} ${cy - 28 * k}L${cx + 8 * k} ${cy - 18 * k}Z`, { fill: "#f3e7a8" })
@@ -157,14 +161,14 @@ function dragonFire(view: "front" | "back"): Drawing {
   return (f) => {
     const p = phase(f);
     const flap = 6 * Math.sin(p);
-    const cx = f.width / 2 + (view === "front" ? 14 : 0);
+    const cx = f.width / 2 - (view === "front" ? 14 : 0);
     const cy = f.height / 2 + 10;
     const drift = (f.index % 3) * 3;
     if (view === "front") {
-      const stream: [number, number][] = [0, 1, 2, 3].map((i) => [cx - 28 - i * 9 - drift, cy - 4 + i * 3]);
+      const stream: [number, number][] = [0, 1, 2, 3].map((i) => [cx + 28 + i * 9 + drift, cy - 4 + i * 3]);
       return dragonFront(cx, cy, 1, flap, 1) + flames(stream, f);
     }
-    const stream: [number, number][] = [0, 1, 2].map((i) => [cx + 6 + i * 8 + drift * 0.5, cy - 26 - i * 8 - drift]);
+    const stream: [number, number][] = [0, 1, 2].map((i) => [cx - 6 - i * 8 - drift * 0.5, cy - 26 - i * 8 - drift]);
     return flames(stream, f) + dragonBack(cx, cy, 1, flap);
   };
 }
@@ -213,7 +217,7 @@ export const items: Family = {
   "Items/LandMine": ({ width, height }) => landMine(width / 2, height / 2 + 4, 1, false),
   "Items/MonkeyCanon": ({ width, height }) => group(`${translate(width / 2, height / 2)} ${scale(0.8)}`, monkeyFront(0, 0, 1)),
   "Items/MonkeyCanonBack": ({ width, height }) => group(`${translate(width / 2, height / 2)} ${scale(0.8)}`, monkeyBack(0, 0, 1)),
-  "Items/Dragon": ({ width, height }) => group(`${translate(width / 2 + 4, height / 2 - 2)} ${scale(0.9)}`, dragonFront(0, 0, 1)),
+  "Items/Dragon": ({ width, height }) => group(`${translate(width / 2 - 4, height / 2 - 2)} ${scale(0.9)}`, dragonFront(0, 0, 1)),
   "Items/DragonBack": ({ width, height }) => group(`${translate(width / 2, height / 2 - 2)} ${scale(0.9)}`, dragonBack(0, 0, 1)),
   "Items/MonkeyCanonBar": bar,
   "Items/MonkeyCanonShot": shot,
@@ -222,7 +226,7 @@ export const items: Family = {
   "Items/MonkeyCanonField": field,
   "Items/ButtonLandMine": itemButton((cx, cy) => landMine(cx, cy + 4, 1.2, false)),
   "Items/ButtonMonkeyCanon": itemButton((cx, cy) => group(`${translate(cx, cy)} ${scale(0.75)}`, monkeyFront(0, 0, 1))),
-  "Items/ButtonDragonFire": itemButton((cx, cy) => group(`${translate(cx + 4, cy)} ${scale(0.85)}`, dragonFront(0, 0, 1))),
+  "Items/ButtonDragonFire": itemButton((cx, cy) => group(`${translate(cx - 4, cy)} ${scale(0.85)}`, dragonFront(0, 0, 1))),
   "Items/ButtonMagicHeart": itemButton(
     (cx, cy) => heart(cx, cy, 20, { fill: UI.heart.base }) + path(`M${cx - 5} ${cy}L${cx + 5} ${cy}M${cx} ${cy - 5}L${cx} ${cy + 5}`, { fill: "none", stroke: WHITE, line: 3.5 }) + sparkle(cx + 18, cy - 16, 6, { fill: UI.gold.light, line: 1.5 }),
   ),

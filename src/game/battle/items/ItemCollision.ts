@@ -112,9 +112,12 @@ export class ItemCollision {
   }
 }
 
-/** Where the cannon's balls leave it, by its turn (positions in the battle layer). */
+/**
+ * Where the cannon's balls leave it, by its turn (positions in the battle layer): at the barrel's
+ * mouth, which points up the lane, right in the front view and up-left from behind, before mirroring.
+ */
 function muzzleOf(item: Node, isBackside: boolean): { x: number; y: number } {
   const mirrored = item.scaleX < 0;
-  if (isBackside) return { x: item.x + (mirrored ? -20 : 20), y: item.y + 20 };
-  return { x: item.x + (mirrored ? 25 : -25), y: item.y - 5 };
+  if (isBackside) return { x: item.x + (mirrored ? 20 : -20), y: item.y + 20 };
+  return { x: item.x + (mirrored ? -25 : 25), y: item.y - 5 };
 }

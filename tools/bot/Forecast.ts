@@ -3,8 +3,7 @@
 // records' order, as the battle tests them. A shot being considered flies with no colour
 // of its own: its first contact tells which colour it needs.
 
-import type { FieldSight, KnightSight, MineSight, ShieldSight } from "./Battlefield";
-import { FINAL_RUSH_BOOST } from "./Battlefield";
+import { FINAL_RUSH_BOOST, type FieldSight, type KnightSight, type MineSight, type ShieldSight } from "./Battlefield";
 import type { Point, Route } from "./Route";
 
 /** A forecast never looks further ahead than this many steps. */
@@ -50,8 +49,8 @@ export interface Outlook {
   /** Where the considered shot lands first, or null when it flies out; `blind` when it needs a colour not yet seen. */
   contact: Contact | null;
   blind: boolean;
-  /** Knights the balls leave alive, with their lives left. */
-  survivors: Map<string, number>;
+  /** Keys of the knights the balls leave alive. */
+  survivors: Set<string>;
 }
 
 interface KnightState {
@@ -94,7 +93,7 @@ export class Forecast {
     const shields: ShieldState[] = this.field.shields.map((sight) => ({ sight, hits: sight.hits, broken: false }));
     const states: BallState[] = balls.map((ball) => ({ ball, colour: ball.colour, spent: false, position: { x: 0, y: 0 }, nearMisses: [] }));
     const mines = this.field.mines.map((mine) => ({ ...mine, spent: false }));
-    const outlook: Outlook = { lifeLosses: 0, losingBalls: [], contact: null, blind: false, survivors: new Map() };
+    const outlook: Outlook = { lifeLosses: 0, losingBalls: [], contact: null, blind: false, survivors: new Set() };
 
     for (let step = 0; step < HORIZON && states.some((state) => !state.spent); step++) {
       if (this.placeBalls(states, step) > 0) {
@@ -104,7 +103,7 @@ export class Forecast {
       if (mines.length > 0) this.meetMines(mines, knights, step);
     }
     for (const knight of knights) {
-      if (!knight.dead && !knight.sight.airborne) outlook.survivors.set(knight.sight.key, knight.lives);
+      if (!knight.dead && !knight.sight.airborne) outlook.survivors.add(knight.sight.key);
     }
     return outlook;
   }

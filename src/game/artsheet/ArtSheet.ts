@@ -1,7 +1,8 @@
 import { Color, Component, engine, JsonAsset, Label, Node, Sprite, type SpriteFrame } from "../../engine";
+import { plainBlock } from "../foundation/nodes";
 import { applyMaterialInfo } from "../knights/MaterialInfo";
 import { layoutSheet, type SheetBlock, type SheetPage } from "./layoutSheet";
-import { sheetBlock, sheetLabel } from "./sheetNodes";
+import { sheetLabel } from "./sheetLabel";
 
 /** How the game tints a picture: not at all, by the knights' colour material, or by the node's colour. */
 export type SheetTint = "none" | "material" | "node";
@@ -103,7 +104,7 @@ export class ArtSheet extends Component {
     title.setAnchorPoint(0, 1);
     node.addChild(title);
     for (const cell of block.cells) {
-      const ground = sheetBlock(`Cell${cell.row}_${cell.frame}`, cell.width, cell.height, entry.tint === "node" ? DARK_GROUND : CELL_GROUND);
+      const ground = plainBlock(`Cell${cell.row}_${cell.frame}`, cell.width, cell.height, entry.tint === "node" ? DARK_GROUND : CELL_GROUND);
       ground.setPosition(cell.x + cell.width / 2, -(cell.y + cell.height / 2));
       ground.addChild(this.frameNode(entry, cell.frame, cell.row, cell.width, cell.height));
       node.addChild(ground);

@@ -1,6 +1,7 @@
 import { Button, Color, engine, Label, Node, Widget } from "../../engine";
 import { ArtSheet } from "./ArtSheet";
-import { sheetBlock, sheetLabel } from "./sheetNodes";
+import { plainBlock } from "../foundation/nodes";
+import { sheetLabel } from "./sheetLabel";
 
 const HEADER_HEIGHT = 44;
 const MARGIN = 10;
@@ -10,7 +11,7 @@ const BUTTON = new Color(238, 195, 36);
 const INK = new Color(20, 30, 45);
 
 function headerButton(name: string, text: string, x: number, onClick: () => void): Node {
-  const node = sheetBlock(name, 120, 32, BUTTON);
+  const node = plainBlock(name, 120, 32, BUTTON);
   node.setPosition(x, 0);
   node.addComponent(Button).addClickHandler(onClick);
   const label = sheetLabel("Label", text, 18, INK);
@@ -24,12 +25,12 @@ export function buildArtSheetScene(): Node {
   const root = new Node("Canvas");
   const sheet = root.addComponent(ArtSheet);
 
-  const ground = sheetBlock("Background", width, height, GROUND);
+  const ground = plainBlock("Background", width, height, GROUND);
   const fill = ground.addComponent(Widget);
   [fill.isAlignTop, fill.isAlignBottom, fill.isAlignLeft, fill.isAlignRight] = [true, true, true, true];
   root.addChild(ground);
 
-  const header = sheetBlock("Header", width, HEADER_HEIGHT, HEADER);
+  const header = plainBlock("Header", width, HEADER_HEIGHT, HEADER);
   header.setPosition(0, (height - HEADER_HEIGHT) / 2);
   const title = sheetLabel("Title", "Battle art", 22, Color.WHITE);
   title.setAnchorPoint(0, 0.5);

@@ -2,7 +2,7 @@
 // which the scene sizes to itself when it opens the card.
 
 import { BlockInputEvents, Label, Sprite, type Node } from "../../engine";
-import { frameNamed, node, spriteNode } from "../battle/prefabs/nodes";
+import { frameNamed, node, spriteNode } from "../foundation/nodes";
 import { EnemyIntroduction } from "./EnemyIntroduction";
 import { buttonText, panelText, popupButton, ribbon } from "./popupParts";
 

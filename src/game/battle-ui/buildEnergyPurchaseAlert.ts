@@ -1,7 +1,7 @@
 // The prefab "Prefab/EnergyPurchaseAlert": the out-of-energy panel over a full-screen touch blocker.
 
 import type { Node } from "../../engine";
-import { spriteNode } from "../battle/prefabs/nodes";
+import { spriteNode } from "../foundation/nodes";
 import { EnergyPurchase } from "./EnergyPurchase";
 import { buttonText, panelNode, popupButton, ribbon, screenPopup } from "./popupParts";
 

@@ -1,7 +1,7 @@
 // The battle's "PopUp" layer with its three panels: difficulty, lose and win.
 
 import { AudioClip, type Node } from "../../engine";
-import { frameNamed, node, spriteNode } from "../battle/prefabs/nodes";
+import { frameNamed, node, spriteNode } from "../foundation/nodes";
 import { PopUp } from "./PopUp";
 import {
   PANEL_START_SCALE,

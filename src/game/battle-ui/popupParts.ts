@@ -2,7 +2,7 @@
 // and the full-screen cover that keeps touches from what lies beneath.
 
 import { BlockInputEvents, Color, Sprite, Widget, type ClickCallback, type Node } from "../../engine";
-import { addButton, labelNode, node, spriteNode } from "../battle/prefabs/nodes";
+import { addButton, labelNode, node, spriteNode } from "../foundation/nodes";
 
 /** Dark brown text on the cream panels. */
 export const PANEL_TEXT = new Color(96, 60, 32);

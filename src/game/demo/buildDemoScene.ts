@@ -16,9 +16,9 @@ import {
   sequence,
   callFunc,
   Sprite,
-  SpriteFrame,
   Widget,
 } from "../../engine";
+import { plainBlock } from "../foundation/nodes";
 import { DemoController } from "./DemoController";
 
 /** The knights' hue, saturation and lightness shifts: the art is yellow, the rest are recoloured. */
@@ -28,19 +28,6 @@ const KNIGHT_TINTS: readonly [number, number, number][] = [
   [63.48, -0.14, -0.12],
   [169.73, -0.14, -0.12],
 ];
-
-/** A flat rectangle drawn by the renderer, coloured by its node. */
-const BLOCK = new SpriteFrame("Demo/Block", 4, 4);
-
-function block(name: string, width: number, height: number, tint: Color): Node {
-  const node = new Node(name);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  sprite.spriteFrame = BLOCK;
-  node.setContentSize(width, height);
-  node.color = tint;
-  return node;
-}
 
 function label(name: string, text: string, fontSize: number, outline?: Color): Node {
   const node = new Node(name);
@@ -65,7 +52,7 @@ function align(node: Node, edges: Partial<Pick<Widget, "top" | "bottom" | "left"
 }
 
 function button(name: string, text: string, tint: Color, onClick: () => void): Node {
-  const node = block(name, 280, 90, tint);
+  const node = plainBlock(name, 280, 90, tint);
   node.addComponent(Button).addClickHandler(onClick);
   node.addChild(label("Label", text, 36, new Color(20, 30, 45)));
   return node;
@@ -75,7 +62,7 @@ function button(name: string, text: string, tint: Color, onClick: () => void): N
 function knight(index: number): Node {
   const resources = engine().resources;
   const frame = resources.getSpriteFrame("Knights/Regular");
-  const node = frame ? new Node(`Knight${index + 1}`) : block(`Knight${index + 1}`, 80, 100, Color.YELLOW);
+  const node = frame ? new Node(`Knight${index + 1}`) : plainBlock(`Knight${index + 1}`, 80, 100, Color.YELLOW);
   if (frame) {
     const sprite = node.addComponent(Sprite);
     sprite.spriteFrame = frame;
@@ -114,7 +101,7 @@ function scrollStrip(): Node {
   content.setContentSize(tiles * 110 + 10, height);
   content.setPosition(-width / 2, 0);
   for (let i = 0; i < tiles; i++) {
-    const tile = block(`Tile${i + 1}`, 100, 100, new Color(60 + i * 15, 90, 200 - i * 10));
+    const tile = plainBlock(`Tile${i + 1}`, 100, 100, new Color(60 + i * 15, 90, 200 - i * 10));
     tile.setPosition(60 + i * 110, 0);
     tile.addChild(label("Number", String(i + 1), 40));
     content.addChild(tile);
@@ -151,7 +138,7 @@ export function buildDemoScene(): Node {
   const root = new Node("Canvas");
   const controller = root.addComponent(DemoController);
 
-  const background = block("Background", 1334, 750, new Color(38, 70, 54));
+  const background = plainBlock("Background", 1334, 750, new Color(38, 70, 54));
   align(background, { top: 0, bottom: 0, left: 0, right: 0 });
   root.addChild(background);
 
@@ -165,16 +152,16 @@ export function buildDemoScene(): Node {
   root.addChild(knights);
 
   // Drawn in zIndex order, not in the order they were added.
-  const front = block("Front", 120, 120, new Color(220, 20, 50));
+  const front = plainBlock("Front", 120, 120, new Color(220, 20, 50));
   front.setPosition(430, 120);
   front.zIndex = 2;
-  const back = block("Back", 120, 120, new Color(40, 80, 255));
+  const back = plainBlock("Back", 120, 120, new Color(40, 80, 255));
   back.setPosition(490, 160);
   back.zIndex = 1;
   root.addChild(front);
   root.addChild(back);
 
-  const ball = block("Ball", 48, 48, new Color(255, 255, 255));
+  const ball = plainBlock("Ball", 48, 48, new Color(255, 255, 255));
   ball.setPosition(0, -120);
   align(ball, { left: 160 });
   root.addChild(ball);
@@ -199,7 +186,7 @@ export function buildDemoScene(): Node {
   hint.runAction(repeatForever(sequence(fadeTo(1, 90), fadeTo(1, 255))));
   root.addChild(hint);
 
-  const star = block("Star", 30, 30, new Color(255, 255, 255));
+  const star = plainBlock("Star", 30, 30, new Color(255, 255, 255));
   star.setPosition(560, 300);
   star.angle = 45;
   star.runAction(repeatForever(sequence(blink(1, 2), delayTime(1))));

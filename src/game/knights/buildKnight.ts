@@ -3,7 +3,8 @@
 
 import { Animation, Label, Node, Prefab, Sprite } from "../../engine";
 import { ColorSymbol } from "./ColorSymbol";
-import { addClips, colorSymbolFrames, frameNamed } from "./frames";
+import { frameNamed } from "../foundation/nodes";
+import { addClips, colorSymbolFrames } from "./frames";
 import { Knight } from "./Knight";
 import { ALL_KNIGHT_CLIPS } from "./knightClips";
 import { knightShieldArcPrefab, knightShieldPrefab } from "./buildShield";

@@ -3,7 +3,8 @@
 import { Node, Prefab, Sprite } from "../../engine";
 import { ColorSymbol } from "./ColorSymbol";
 import { EnemyProgress } from "./EnemyProgress";
-import { colorSymbolFrames, frameNamed } from "./frames";
+import { frameNamed } from "../foundation/nodes";
+import { colorSymbolFrames } from "./frames";
 import { TopBarKnight } from "./TopBarKnight";
 
 /** The symbol sits on the marker's lower right, clear of the knight's face. */

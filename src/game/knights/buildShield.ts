@@ -2,7 +2,8 @@
 // and the separate arc drawn in front of the knights. All start hidden.
 
 import { Animation, Color, Label, Node, Prefab, Sprite } from "../../engine";
-import { addClips, frameNamed } from "./frames";
+import { frameNamed } from "../foundation/nodes";
+import { addClips } from "./frames";
 import { SHIELD_PLATE_CLIPS, SHIELD_THUNDER_CLIP } from "./knightClips";
 import { Shield } from "./Shield";
 

@@ -1,16 +1,13 @@
 // Looks up the art the knights' prefabs are made of.
 
-import { Animation, engine, type AnimationClip, type SpriteFrame } from "../../engine";
-
-export function frameNamed(name: string): SpriteFrame | null {
-  return engine().resources.getSpriteFrame(name);
-}
+import { engine, type Animation, type SpriteFrame } from "../../engine";
+import { clipNamed, frameNamed } from "../foundation/nodes";
 
 /** Adds the named clips that the art provides; a missing one is logged once per prefab. */
 export function addClips(animation: Animation, names: readonly string[]): void {
   const missing: string[] = [];
   for (const name of names) {
-    const clip: AnimationClip | null = engine().resources.getClip(name);
+    const clip = clipNamed(name);
     if (clip) animation.addClip(clip);
     else missing.push(name);
   }

@@ -2,7 +2,7 @@
 // dragon's fire.
 
 import { Color, Node, ParticleSystem, Prefab, Sprite, Vec2 } from "../../../engine";
-import { addClips, frameNamed, node, spriteNode } from "../prefabs/nodes";
+import { addClips, frameNamed, node, spriteNode } from "../../foundation/nodes";
 import { DragonParticle } from "./DragonParticle";
 import { Item } from "./Item";
 import { ARROW_SPACING } from "./monkeyCanonBend";

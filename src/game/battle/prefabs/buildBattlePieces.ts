@@ -3,7 +3,7 @@
 import { Prefab, type Node } from "../../../engine";
 import { CannonFireball } from "../CannonFireball";
 import { KillScore } from "../KillScore";
-import { addClips, frameNamed, node, spriteNode } from "./nodes";
+import { addClips, frameNamed, node, spriteNode } from "../../foundation/nodes";
 
 const BALL_SIZE = 48;
 /** The ball's hit box, a little inside its picture. */

@@ -2,7 +2,7 @@
 
 import { Color, Layout, Sprite, Widget, type ClickCallback, type Node } from "../../../engine";
 import { FooterBarController } from "../FooterBarController";
-import { addClips, buttonNode, labelNode, node, spriteNode } from "./nodes";
+import { addClips, buttonNode, labelNode, node, spriteNode } from "../../foundation/nodes";
 
 const HALF_WIDTH = 350;
 const BAR_HEIGHT = 100;

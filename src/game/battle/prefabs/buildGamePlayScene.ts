@@ -9,7 +9,7 @@ import { dragonParticlePrefab, itemPrefab } from "../items/buildItemPrefabs";
 import { fireballPrefab, heartLosePrefab, killScorePrefab } from "./buildBattlePieces";
 import { buildLeftFooter, buildMiddleFooter, buildRightFooter } from "./buildFooter";
 import { buildTopBar } from "./buildTopBar";
-import { addButton, addClips, buttonNode, clipNamed, frameNamed, labelNode, node, spriteNode } from "./nodes";
+import { addButton, addClips, buttonNode, clipNamed, frameNamed, labelNode, node, spriteNode } from "../../foundation/nodes";
 
 /** The battle's sounds, by the index the controller plays them with. */
 const BATTLE_AUDIO = [

@@ -3,7 +3,7 @@
 import { Color, Label, Sprite, Widget, type Node } from "../../../engine";
 import { buildKnightRedar } from "../../knights/buildProgressBar";
 import { TopBarController } from "../TopBarController";
-import { addButton, addClips, labelNode, node, spriteNode } from "./nodes";
+import { addButton, addClips, labelNode, node, spriteNode } from "../../foundation/nodes";
 
 const BAR_WIDTH = 780;
 const BAR_HEIGHT = 76;

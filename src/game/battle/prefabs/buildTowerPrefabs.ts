@@ -7,7 +7,7 @@
 
 import { Node, type Engine, type Point } from "../../../engine";
 import { Cannon } from "../Cannon";
-import { addClips, frameNamed, node, spriteNode } from "./nodes";
+import { addClips, frameNamed, node, spriteNode } from "../../foundation/nodes";
 
 export const TOWER_BUNDLE = "prefab";
 

@@ -1,4 +1,4 @@
-// Small helpers for the battle's scene and prefab builders. Pictures and clips come from
+// Small helpers for the game's scene and prefab builders. Pictures and clips come from
 // the loaded atlases by name; without art (a headless run) nodes keep the sizes given here.
 
 import {
@@ -11,9 +11,9 @@ import {
   engine,
   type AnimationClip,
   type ClickCallback,
-  type SpriteFrame,
-} from "../../../engine";
-import { SoundManager } from "../../foundation/SoundManager";
+  SpriteFrame,
+} from "../../engine";
+import { SoundManager } from "./SoundManager";
 
 export function frameNamed(name: string): SpriteFrame | null {
   return engine().resources.getSpriteFrame(name);
@@ -30,12 +30,25 @@ export function node(name: string, x = 0, y = 0, width = 0, height = 0): Node {
   return made;
 }
 
+/** A frame on no atlas page: the renderer draws it as a plain rectangle in the node's colour. */
+const PLAIN = new SpriteFrame("Plain", 4, 4);
+
+function stretchedSprite(target: Node, frame: SpriteFrame | null): Node {
+  const sprite = target.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = frame;
+  return target;
+}
+
 /** A picture drawn over exactly the given size, whatever the frame's own size. */
 export function spriteNode(name: string, frame: string | null, x: number, y: number, width: number, height: number): Node {
-  const made = node(name, x, y, width, height);
-  const sprite = made.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  sprite.spriteFrame = frame === null ? null : frameNamed(frame);
+  return stretchedSprite(node(name, x, y, width, height), frame === null ? null : frameNamed(frame));
+}
+
+/** A flat rectangle of the given size and colour, for scenes drawn without art. */
+export function plainBlock(name: string, width: number, height: number, colour: Color): Node {
+  const made = stretchedSprite(node(name, 0, 0, width, height), PLAIN);
+  made.color = colour;
   return made;
 }
 

@@ -2,12 +2,11 @@
 // a knight reaching the tower, and a wizard's shield coming up with its sound.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine";
 import { GamePlay } from "../../src/game/battle/GamePlay";
 import { EnemyProgress } from "../../src/game/knights/EnemyProgress";
-import { Knight } from "../../src/game/knights/Knight";
 import { LevelManager, type KnightInfo } from "../../src/game/levels/LevelManager";
 import { TestGame } from "../../src/testing/TestGame";
+import { knightOf, stepUntil as stepUntilWithin } from "../battle/battleFixture";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,12 +32,9 @@ async function startLevel2(wave: Partial<KnightInfo>[] = []) {
   return { game, gamePlay, progress };
 }
 
-function stepUntil(game: TestGame, done: () => boolean, limit = 6000): void {
-  for (let i = 0; i < limit && !done(); i++) game.step(1);
-  expect(done()).toBe(true);
+function stepUntil(game: TestGame, done: () => boolean): void {
+  stepUntilWithin(game, done, 6000);
 }
-
-const knightOf = (node: Node) => node.getComponent(Knight)!;
 
 describe("knights in the battle", () => {
   it("puts each knight on the progress bar as it comes on screen, moves its marker along and takes it off at the tower", async () => {

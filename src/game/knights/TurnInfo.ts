@@ -25,7 +25,8 @@ export interface TurnPoint {
   readonly properties: Readonly<Record<string, PropertyValue>>;
 }
 
-function numberProperty(point: TurnPoint, name: string): number {
+/** A custom property as a number; NaN where the point does not have it. */
+export function numberProperty(point: TurnPoint, name: string): number {
   const value = point.properties[name];
   return value === undefined ? Number.NaN : Number(value);
 }

@@ -6,7 +6,6 @@
 // (its mouth), and goes on to x = -100 before dropping to the tower.
 
 import { Label, type Node, type Point } from "../../../src/engine";
-import { Knight } from "../../../src/game/knights/Knight";
 import type { KnightKindName } from "../../../src/game/levels/LevelManager";
 import type { TestGame } from "../../../src/testing/TestGame";
 import { openBattle, type Battle } from "../battleFixture";
@@ -53,8 +52,4 @@ export function countShown(game: TestGame, button: string): string {
 export function sendKnight(battle: Battle, lane: number, color: number, kind: KnightKindName = "Regular", speed = 120): Node {
   battle.gamePlay.addKnightInGame(color, lane, kind, speed);
   return battle.gamePlay.knightRecord.get(`Path_${lane}_Knight_${battle.gamePlay.knightCounter}`)!;
-}
-
-export function knightOf(node: Node): Knight {
-  return node.getComponent(Knight)!;
 }

@@ -3,8 +3,8 @@ import type { Node } from "../../../src/engine";
 import { CannonFireball } from "../../../src/game/battle/CannonFireball";
 import { Item } from "../../../src/game/battle/items/Item";
 import type { TestGame } from "../../../src/testing/TestGame";
-import { played, stepUntil } from "../battleFixture";
-import { dropItem, knightOf, openItemBattle, sendKnight } from "./itemBattle";
+import { knightOf, played, stepUntil } from "../battleFixture";
+import { dropItem, openItemBattle, sendKnight } from "./itemBattle";
 
 const GREEN = 3;
 const RED = 1;

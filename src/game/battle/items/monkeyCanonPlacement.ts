@@ -3,7 +3,7 @@
 
 import { Node, delayTime, fadeTo, repeatForever, sequence } from "../../../engine";
 import type { TiledObject } from "../../../engine/tiled";
-import { endsCaveSegment, type TurnPoint } from "../../knights/TurnInfo";
+import { endsCaveSegment, numberProperty } from "../../knights/TurnInfo";
 import type { GamePlay } from "../GamePlay";
 import { mapPointToNodeSpace } from "../map/mapSpace";
 import type { Item } from "./Item";
@@ -28,10 +28,6 @@ export function placeMonkeyCanon(gamePlay: GamePlay, item: Node, component: Item
   setPositionOfMonkeyCanonRange(gamePlay, item, component, landing);
   item.setPosition(release);
   getActionForMonkeyCanonRange(item);
-}
-
-function numberProperty(point: TurnPoint, name: string): number {
-  return Number(point.properties[name]);
 }
 
 /** Arrows that would reach past the corner behind the cannon follow the earlier segment instead. */

@@ -15,7 +15,7 @@ export const IMAGE_HEIGHT = 2 * MARGIN + ROWS * TILE_SIZE + (ROWS - 1) * SPACING
 export const TILE_COUNT = COLUMNS * ROWS;
 
 /** Corner bits of a corner tile: which corners lie in the terrain. */
-export const CORNER = { topLeft: 8, topRight: 4, bottomRight: 2, bottomLeft: 1 } as const;
+const CORNER = { topLeft: 8, topRight: 4, bottomRight: 2, bottomLeft: 1 } as const;
 
 /** Local tile ids. A corner tile's id is its terrain's base plus its corner bits. */
 export const TILES = {
@@ -37,7 +37,12 @@ export const TILES = {
 } as const;
 
 type Corners = [number, number][];
-const CORNER_POINTS: Record<number, [number, number]> = { 8: [0, 0], 4: [1, 0], 2: [1, 1], 1: [0, 1] };
+const CORNER_POINTS: Record<number, [number, number]> = {
+  [CORNER.topLeft]: [0, 0],
+  [CORNER.topRight]: [1, 0],
+  [CORNER.bottomRight]: [1, 1],
+  [CORNER.bottomLeft]: [0, 1],
+};
 
 /**
  * Signed distance (in tile units, positive inside) to the edge of the terrain in a corner tile.
@@ -47,7 +52,7 @@ const CORNER_POINTS: Record<number, [number, number]> = { 8: [0, 0], 4: [1, 0], 
 function cornerDistance(bits: number): (u: number, v: number) => number {
   const inside: Corners = [];
   const outside: Corners = [];
-  for (const bit of [8, 4, 2, 1]) (bits & bit ? inside : outside).push(CORNER_POINTS[bit]);
+  for (const bit of Object.values(CORNER)) (bits & bit ? inside : outside).push(CORNER_POINTS[bit]);
   const from = ([cx, cy]: [number, number], u: number, v: number) => Math.hypot(u - cx, v - cy);
   if (inside.length === 4) return () => 1;
   if (inside.length === 1) return (u, v) => 0.5 - from(inside[0], u, v);

@@ -52,8 +52,3 @@ export const ITEM_KINDS: readonly ItemKind[] = [LAND_MINE, MONKEY_CANON, DRAGON_
 export function itemKindOf(buttonName: string): ItemKind | null {
   return ITEM_KINDS.find((kind) => kind.button === buttonName) ?? null;
 }
-
-/** The kind of a placed item from its record key, such as Path_1LandMine_3. */
-export function placedKindOf(itemKey: string): ItemKind | null {
-  return ITEM_KINDS.find((kind) => kind.dragged !== null && itemKey.includes(kind.button)) ?? null;
-}

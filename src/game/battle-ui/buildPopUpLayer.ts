@@ -1,12 +1,11 @@
 // The battle's "PopUp" layer with its three panels: difficulty, lose and win.
 
 import { AudioClip, type Node } from "../../engine";
-import { frameNamed, node, spriteNode } from "../foundation/nodes";
+import { frameNamed, naturalSprite, node, spriteNode } from "../foundation/nodes";
 import { PopUp } from "./PopUp";
 import {
   PANEL_START_SCALE,
   buttonText,
-  naturalSprite,
   panelNode,
   panelText,
   popupButton,

@@ -1,7 +1,7 @@
 // Pieces the pop-ups share: the panel, the title ribbon, texts and buttons with a face,
 // and the full-screen cover that keeps touches from what lies beneath.
 
-import { BlockInputEvents, Color, Sprite, Widget, type ClickCallback, type Node } from "../../engine";
+import { BlockInputEvents, Color, Widget, type ClickCallback, type Node } from "../../engine";
 import { addButton, labelNode, node, spriteNode } from "../foundation/nodes";
 
 /** Dark brown text on the cream panels. */
@@ -36,13 +36,6 @@ export function popupButton(name: string, face: string | null, x: number, y: num
   const button = spriteNode(name, face, x, y, width, height);
   addButton(button, onClick, customData, false);
   return button;
-}
-
-/** A picture drawn at its frame's own size, so frames of other proportions can replace it. */
-export function naturalSprite(name: string, frame: string, x: number, y: number): Node {
-  const picture = spriteNode(name, frame, x, y, 0, 0);
-  picture.getComponent(Sprite)!.sizeMode = Sprite.SizeMode.RAW;
-  return picture;
 }
 
 /** Stretches over its parent, the whole screen for a pop-up added to a scene's root. */

@@ -45,6 +45,13 @@ export function spriteNode(name: string, frame: string | null, x: number, y: num
   return stretchedSprite(node(name, x, y, width, height), frame === null ? null : frameNamed(frame));
 }
 
+/** A picture drawn at its frame's own size, so frames of other proportions can replace it. */
+export function naturalSprite(name: string, frame: string | null, x = 0, y = 0): Node {
+  const picture = spriteNode(name, frame, x, y, 0, 0);
+  picture.getComponent(Sprite)!.sizeMode = Sprite.SizeMode.RAW;
+  return picture;
+}
+
 /** A flat rectangle of the given size and colour, for scenes drawn without art. */
 export function plainBlock(name: string, width: number, height: number, colour: Color): Node {
   const made = stretchedSprite(node(name, 0, 0, width, height), PLAIN);

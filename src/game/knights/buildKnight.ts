@@ -3,7 +3,7 @@
 
 import { Animation, Label, Node, Prefab, Sprite } from "../../engine";
 import { ColorSymbol } from "./ColorSymbol";
-import { frameNamed } from "../foundation/nodes";
+import { frameNamed, naturalSprite } from "../foundation/nodes";
 import { addClips, colorSymbolFrames } from "./frames";
 import { Knight } from "./Knight";
 import { ALL_KNIGHT_CLIPS } from "./knightClips";
@@ -13,10 +13,7 @@ import { knightShieldArcPrefab, knightShieldPrefab } from "./buildShield";
 const SYMBOL_SCALE = 0.7;
 
 export function buildKnight(): Node {
-  const node = new Node("Knight");
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.RAW;
-  sprite.spriteFrame = frameNamed("Knights/Regular");
+  const node = naturalSprite("Knight", "Knights/Regular");
   addClips(node.addComponent(Animation), ALL_KNIGHT_CLIPS);
 
   const knight = node.addComponent(Knight);

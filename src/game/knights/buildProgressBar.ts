@@ -3,7 +3,7 @@
 import { Node, Prefab, Sprite } from "../../engine";
 import { ColorSymbol } from "./ColorSymbol";
 import { EnemyProgress } from "./EnemyProgress";
-import { frameNamed } from "../foundation/nodes";
+import { frameNamed, naturalSprite } from "../foundation/nodes";
 import { colorSymbolFrames } from "./frames";
 import { TopBarKnight } from "./TopBarKnight";
 
@@ -12,10 +12,7 @@ const MARKER_SYMBOL_SCALE = 0.5;
 const MARKER_SYMBOL_PLACE = { x: 13, y: -13 };
 
 export function buildTopBarKnight(): Node {
-  const node = new Node("TopBarKnight");
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.RAW;
-  sprite.spriteFrame = frameNamed("Markers/RedKnight");
+  const node = naturalSprite("TopBarKnight", "Markers/RedKnight");
   const marker = node.addComponent(TopBarKnight);
   marker.blackColorKnight = frameNamed("Markers/BlackKnight");
   marker.blueColorKnight = frameNamed("Markers/BlueKnight");

@@ -1,8 +1,8 @@
 // The wizard's shield: a root holding the plate "Shield" and the lightning "ShieldThunder",
 // and the separate arc drawn in front of the knights. All start hidden.
 
-import { Animation, Color, Label, Node, Prefab, Sprite } from "../../engine";
-import { frameNamed } from "../foundation/nodes";
+import { Animation, Color, Label, Node, Prefab } from "../../engine";
+import { frameNamed, naturalSprite } from "../foundation/nodes";
 import { addClips } from "./frames";
 import { SHIELD_PLATE_CLIPS, SHIELD_THUNDER_CLIP } from "./knightClips";
 import { Shield } from "./Shield";
@@ -28,10 +28,7 @@ function leaningLabel(name: string, text: string): Node {
 }
 
 function buildPlate(): Node {
-  const plate = new Node("Shield");
-  const sprite = plate.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.RAW;
-  sprite.spriteFrame = frameNamed("Shields/Plate");
+  const plate = naturalSprite("Shield", "Shields/Plate");
   addClips(plate.addComponent(Animation), SHIELD_PLATE_CLIPS);
   plate.addComponent(Shield);
   plate.opacity = 0;
@@ -55,9 +52,7 @@ function buildPlate(): Node {
 }
 
 function buildThunder(): Node {
-  const thunder = new Node("ShieldThunder");
-  const sprite = thunder.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.RAW;
+  const thunder = naturalSprite("ShieldThunder", null);
   addClips(thunder.addComponent(Animation), [SHIELD_THUNDER_CLIP]);
   thunder.addComponent(Shield);
   thunder.setPosition(THUNDER_POSITION.x, THUNDER_POSITION.y);
@@ -72,13 +67,10 @@ export function buildKnightShield(): Node {
 }
 
 export function buildKnightShieldArc(): Node {
-  const arc = new Node("ShieldArc");
-  const sprite = arc.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.RAW;
+  const arc = naturalSprite("ShieldArc", "Shields/ArcRight");
   const shield = arc.addComponent(Shield);
   shield.shieldArcRight = frameNamed("Shields/ArcRight");
   shield.shieldArcLeft = frameNamed("Shields/ArcLeft");
-  sprite.spriteFrame = shield.shieldArcRight;
   arc.opacity = 0;
   return arc;
 }

@@ -1,30 +1,8 @@
-import { Container, Rectangle, Sprite, Texture } from "pixi.js";
+import { Container, Rectangle, Sprite } from "pixi.js";
 import { TiledMap, type Node, type TiledMapAsset, type TiledTileLayer } from "../../../engine";
 import { componentPainter, type ContentPainter, type PaintContext, type PainterKind } from "./ContentPainter";
-import type { TextureStore } from "./TextureStore";
-
-/** Where a picture object's image is cut from, by the node the map made for it. */
-export type MapPictures = WeakMap<Node, { image: string; frame: Rectangle }>;
-
-/** Tiles cut from their tileset pictures, shared by every map that uses them. */
-class TileTextures {
-  private readonly cut = new Map<string, Texture>();
-
-  constructor(private readonly textures: TextureStore) {}
-
-  /** The tile's texture, or null while its picture is still on its way. */
-  get(image: string, frame: Rectangle): Texture | null {
-    const key = `${image}|${frame.x}|${frame.y}|${frame.width}|${frame.height}`;
-    let texture = this.cut.get(key);
-    if (!texture) {
-      const source = this.textures.source(image);
-      if (!source) return null;
-      texture = new Texture({ source, frame });
-      this.cut.set(key, texture);
-    }
-    return texture;
-  }
-}
+import { PicturePainter, type MapPictures } from "./PicturePainter";
+import { TileTextures } from "./TileTextures";
 
 /**
  * Draws a TiledMap's tile layers, bottom layer first, over the node's content rectangle. The tiles are
@@ -127,32 +105,6 @@ export class TiledMapPainter implements ContentPainter {
         }
       });
     }
-  }
-}
-
-/** Draws a picture object of a map over its node's content rectangle. */
-class PicturePainter implements ContentPainter {
-  readonly display = new Sprite();
-
-  constructor(
-    private readonly node: Node,
-    private readonly tiles: TileTextures,
-    private readonly pictures: MapPictures,
-  ) {}
-
-  sync(node: Node): void {
-    const picture = this.pictures.get(this.node);
-    const texture = picture ? this.tiles.get(picture.image, picture.frame) : null;
-    this.display.visible = texture !== null;
-    if (!texture) return;
-    this.display.texture = texture;
-    this.display.anchor.set(node.anchorX, 1 - node.anchorY);
-    this.display.width = node.width;
-    this.display.height = node.height;
-  }
-
-  destroy(): void {
-    this.display.destroy();
   }
 }
 

@@ -335,10 +335,14 @@ export function validateMaps(mapText: (level: number) => string, needs: LevelNee
   return { problems, levels };
 }
 
+/** Reads a level's map text from a folder of generated maps. */
+export function mapFileReader(folder: string): (level: number) => string {
+  return (level) => readFileSync(join(folder, `gameLevel${level}.tmx`), "utf8");
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const folder = process.argv[2] ?? "assets/Maps";
-  const mapText = (level: number) => readFileSync(join(folder, `gameLevel${level}.tmx`), "utf8");
-  const { problems, levels } = validateMaps(mapText, readLevelNeeds("assets/Levels/Level.json"));
+  const { problems, levels } = validateMaps(mapFileReader(folder), readLevelNeeds("assets/Levels/Level.json"));
   for (const { level, lanes } of levels) {
     console.log(`level ${level}: ${lanes.map((lane) => `lane ${lane.lane} ${lane.seconds.toFixed(1)} s (${lane.droppable} drop segments)`).join(", ")}`);
   }

@@ -2,11 +2,9 @@
 // the tile cells of each layer, and the lanes, caves, flights, portals and tower in picture
 // pixels (from the top-left, y down), with each lane's walking time.
 
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { parseTmx, type TiledMapAsset } from "../../../src/engine/tiled";
 import { readLevelNeeds } from "../levelFile";
-import { validateMaps } from "../validate";
+import { mapFileReader, validateMaps } from "../validate";
 
 export interface SheetTileset {
   firstgid: number;
@@ -71,7 +69,7 @@ function sheetMap(map: TiledMapAsset, level: number, seconds: number[]): SheetMa
 }
 
 export function contactSheetData(folder: string, levelFile: string): SheetData {
-  const mapText = (level: number) => readFileSync(join(folder, `gameLevel${level}.tmx`), "utf8");
+  const mapText = mapFileReader(folder);
   const { levels } = validateMaps(mapText, readLevelNeeds(levelFile));
   const maps = levels.map(({ level, lanes }) => sheetMap(parseTmx(mapText(level), `Maps/gameLevel${level}`), level, lanes.map((lane) => lane.seconds)));
   const first = parseTmx(mapText(1), "Maps/gameLevel1");

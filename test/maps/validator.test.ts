@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { readLevelNeeds } from "../../tools/maps/levelFile";
-import { validateMaps } from "../../tools/maps/validate";
+import { mapFileReader, validateMaps } from "../../tools/maps/validate";
 
 const needs = readLevelNeeds("assets/Levels/Level.json");
-const committed = (level: number) => readFileSync(`assets/Maps/gameLevel${level}.tmx`, "utf8");
+const committed = mapFileReader("assets/Maps");
 
 /** The committed maps with one level's text changed. */
 function withChange(level: number, change: (tmx: string) => string) {

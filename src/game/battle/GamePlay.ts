@@ -313,31 +313,28 @@ export class GamePlay extends Base implements TowerSpriteFrames {
 
   /** Shows the level's lane buttons, pressable once the battle has started. */
   changePathButtonStatus(): void {
-    const footer = this.footerLeft;
-    if (!footer) return;
-    const lanes = LevelManager.getInstance().getNumberOfPaths();
-    footer.children.slice(0, lanes).forEach((button) => {
-      button.active = true;
-      const control = button.getComponent(Button);
-      if (control) control.interactable = this.isGameStart;
-    });
-    if (lanes === 1) this.setSpriteFrame(footer, this.oneLaneFooterBgButton);
-    if (GameManager.getInstance().isDeviceIPad()) footer.scale = TABLET_FOOTER_SCALE;
+    if (this.footerLeft) this.showFooterButtons(this.footerLeft, LevelManager.getInstance().getNumberOfPaths());
   }
 
   /** Shows the level's colour buttons, so only the colours its knights wear can be fired. */
   changeColorButtonStatus(): void {
-    const footer = this.footerRight;
-    if (!footer) return;
-    const colours = LevelManager.getInstance().getNumberOfColorEnemy();
-    footer.children.slice(0, colours).forEach((button) => {
+    if (!this.footerRight) return;
+    for (const button of this.showFooterButtons(this.footerRight, LevelManager.getInstance().getNumberOfColorEnemy())) {
+      button.opacity = this.isGameStart ? 255 : DISABLED_COLOR_BUTTON_OPACITY;
+    }
+  }
+
+  /** Shows a footer's first `count` buttons, pressable once the battle has started; a footer of one button has the short background. */
+  private showFooterButtons(footer: Node, count: number): Node[] {
+    const shown = footer.children.slice(0, count);
+    for (const button of shown) {
       button.active = true;
       const control = button.getComponent(Button);
       if (control) control.interactable = this.isGameStart;
-      button.opacity = this.isGameStart ? 255 : DISABLED_COLOR_BUTTON_OPACITY;
-    });
-    if (colours === 1) this.setSpriteFrame(footer, this.oneLaneFooterBgButton);
+    }
+    if (count === 1) this.setSpriteFrame(footer, this.oneLaneFooterBgButton);
     if (GameManager.getInstance().isDeviceIPad()) footer.scale = TABLET_FOOTER_SCALE;
+    return shown;
   }
 
   /** The item bar shows the stored counts; an item with none left is disabled for the battle. */

@@ -111,7 +111,7 @@ function monkeyFire(view: "front" | "back"): Drawing {
 const DRAGON = UI.green;
 
 function dragonFront(cx: number, cy: number, k: number, flap = 0, mouth = 0): string {
-  // Facing right, up the lane, its head forward so that the mouth sits near the middle.
+  // Facing right, up the lane.
   const wing = (side: number): string =>
     path(`M${cx + side * 4 * k} ${cy - 4 * k}Q${cx + side * 26 * k} ${cy - (26 + flap) * k} ${cx + side * 30 * k} ${cy - 4 * k}Q${cx + side * 20 * k} ${cy - 8 * k} ${cx + side * 12 * k} ${cy + 4 * k}Z`, { fill: DRAGON.light });
   return (
@@ -161,6 +161,7 @@ function dragonFire(view: "front" | "back"): Drawing {
   return (f) => {
     const p = phase(f);
     const flap = 6 * Math.sin(p);
+    // The front view sits left of the middle so that its mouth is where the fire sets off.
     const cx = f.width / 2 - (view === "front" ? 14 : 0);
     const cy = f.height / 2 + 10;
     const drift = (f.index % 3) * 3;

@@ -10,7 +10,7 @@ import { COLUMNS, TILES } from "./art/terrainTiles";
 import { seededRandom } from "./random";
 
 /** Half the width of a road. */
-export const ROAD_HALF_WIDTH = 38;
+const ROAD_HALF_WIDTH = 38;
 /** The bare ground the tower stands on. */
 const TOWER_CLEARING = 100;
 /** How wide a cave's hill is on either side of its tunnel, and how far short of the mouths it stops. */

@@ -28,7 +28,7 @@ export function generateMaps(levelFile = LEVEL_FILE): Map<string, Buffer> {
   return files;
 }
 
-export function writeMaps(folder: string, files: Map<string, Buffer>): void {
+function writeMaps(folder: string, files: Map<string, Buffer>): void {
   mkdirSync(folder, { recursive: true });
   for (const [name, bytes] of files) writeFileSync(join(folder, name), bytes);
 }

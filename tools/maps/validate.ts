@@ -15,7 +15,7 @@ import { readLevelNeeds, type LevelNeeds } from "./levelFile";
 import { TILES } from "./art/terrainTiles";
 
 /** The speed the walking times are measured at (the hard levels' knights). */
-export const CHECK_SPEED = 50;
+const CHECK_SPEED = 50;
 const WALK_SECONDS = { min: 15, max: 35 };
 /** Lanes keep this far apart, centre to centre, except within NEAR_TOWER of the tower. */
 const LANE_GAP = 110;

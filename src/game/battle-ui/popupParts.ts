@@ -5,7 +5,7 @@ import { BlockInputEvents, Color, Widget, type ClickCallback, type Node } from "
 import { addButton, labelNode, node, spriteNode } from "../foundation/nodes";
 
 /** Dark brown text on the cream panels. */
-export const PANEL_TEXT = new Color(96, 60, 32);
+const PANEL_TEXT = new Color(96, 60, 32);
 /** Pop-ups added to a scene stay above its bars, which draw at 1001. */
 const POPUP_DRAW_ORDER = 2000;
 /** Panels start this small and grow to full size when shown. */

@@ -8,7 +8,7 @@ export function streakLevelOf(streak: number): number {
 }
 
 /** The tint of the lights for a streak level 1 to 4. */
-export function lightingColorOf(level: number): Color {
+function lightingColorOf(level: number): Color {
   return LIGHTING_COLOR[LIGHTING_SELECTED[level]].clone();
 }
 

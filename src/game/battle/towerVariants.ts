@@ -33,7 +33,7 @@ export interface TowerVariant {
   glowClipIndex: number;
 }
 
-export const TOWER_VARIANTS: Readonly<Record<TOWER_SUB_TYPE, TowerVariant>> = {
+const TOWER_VARIANTS: Readonly<Record<TOWER_SUB_TYPE, TowerVariant>> = {
   [TOWER_SUB_TYPE.RED_TOWER]: { towerAnimationName: "", glowClipIndex: 0 },
   [TOWER_SUB_TYPE.BLUE_TOWER]: { towerImage: "blueTowerSpriteFrame", towerAnimationName: "", glowClipIndex: 0 },
   [TOWER_SUB_TYPE.PURPLE_TOWER]: { towerImage: "purpleTowerSpriteFrame", towerAnimationName: "", glowClipIndex: 0 },

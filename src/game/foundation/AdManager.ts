@@ -18,7 +18,7 @@ export const REWARD_ENTRY_POINTS: Readonly<Record<REWARD_AD_TYPE, string>> = {
 /** The app's native advert class on Android. */
 export const ANDROID_ADS_CLASS = "org/knightlanes/ads/AdsManager";
 /** The native advert class on iOS. */
-export const IOS_ADS_CLASS = "AdsManager";
+const IOS_ADS_CLASS = "AdsManager";
 
 export class AdManager {
   /** What each entry point runs: the component of that reward that loaded last. */

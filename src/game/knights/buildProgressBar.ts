@@ -37,7 +37,7 @@ export function buildTopBarKnight(): Node {
   return node;
 }
 
-export const topBarKnightPrefab = new Prefab("TopBarKnight", buildTopBarKnight);
+const topBarKnightPrefab = new Prefab("TopBarKnight", buildTopBarKnight);
 
 /** The top bar's "knightRedar": the bar's picture with its `EnemyProgress`. */
 export function buildKnightRedar(): Node {

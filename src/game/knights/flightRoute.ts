@@ -5,7 +5,7 @@ import type { Point, Vec2 } from "../../engine";
 import { distanceBetween } from "./laneGeometry";
 
 /** Units per second, measured straight from a curve's first control point to its end. */
-export const FLIGHT_SPEED = 48;
+const FLIGHT_SPEED = 48;
 /** Inner points dropped from every flight. */
 const POINTS_THINNED = 2;
 

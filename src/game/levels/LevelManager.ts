@@ -88,7 +88,7 @@ const SHORTEST_COLOUR_RUN = 2;
 const LONGEST_COLOUR_RUN = 5;
 
 /** The battle tower each variant fights with; the battle dresses it for the variant. */
-export function towerPrefabPath(subType: TOWER_SUB_TYPE): string {
+function towerPrefabPath(subType: TOWER_SUB_TYPE): string {
   switch (subType) {
     case TOWER_SUB_TYPE.PLAIN_DRAGON_TOWER:
     case TOWER_SUB_TYPE.CREATIVE_DRAGON_TOWER:

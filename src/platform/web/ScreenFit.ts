@@ -10,7 +10,7 @@ export interface ScreenFit {
   readonly top: number;
 }
 
-export const DESIGN_WIDTH = 1334;
+const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
 /** A 4:3 tablet is the narrowest shape the layout is made for; narrower windows get bars above and below. */
 const NARROWEST = 4 / 3;

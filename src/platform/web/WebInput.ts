@@ -10,8 +10,8 @@ export interface KeyEvent {
   repeat: boolean;
 }
 
-export const KEY_DOWN = "keydown";
-export const KEY_UP = "keyup";
+const KEY_DOWN = "keydown";
+const KEY_UP = "keyup";
 
 /**
  * Turns the page's pointer and keyboard events into the engine's touches and key events. Touch, mouse

@@ -7,7 +7,7 @@ import type { GamePlay } from "../GamePlay";
 import { findGamePlay } from "../findGamePlay";
 import { worldBoxInto } from "../worldBox";
 
-export const MONKEY_CANON_BALLS = 15;
+const MONKEY_CANON_BALLS = 15;
 /** The ammunition bar shows the last ten balls, one pip each. */
 const BAR_PIPS = 10;
 

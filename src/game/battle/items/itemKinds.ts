@@ -47,7 +47,7 @@ export const MAGIC_HEART: ItemKind = {
   dragged: null,
 };
 
-export const ITEM_KINDS: readonly ItemKind[] = [LAND_MINE, MONKEY_CANON, DRAGON_FIRE, MAGIC_HEART];
+const ITEM_KINDS: readonly ItemKind[] = [LAND_MINE, MONKEY_CANON, DRAGON_FIRE, MAGIC_HEART];
 
 export function itemKindOf(buttonName: string): ItemKind | null {
   return ITEM_KINDS.find((kind) => kind.button === buttonName) ?? null;

@@ -22,7 +22,7 @@ export interface ItemPlacement {
   distanceFromEndPoint: number;
 }
 
-export const OFF_PATH: ItemPlacement = { isItemOnPath: false, path: 0, position: { x: 0, y: 0 }, turnNo: 0, distanceFromEndPoint: 0 };
+const OFF_PATH: ItemPlacement = { isItemOnPath: false, path: 0, position: { x: 0, y: 0 }, turnNo: 0, distanceFromEndPoint: 0 };
 
 /** Nothing may be dropped closer than this to a cave's mouth, on the segment leaving it. */
 const CAVE_MOUTH_CLEARANCE = 45;

@@ -1,6 +1,7 @@
 // How the battle reads a lane, restated for the designer's checks: where a knight enters, how
 // much of its lane shows, where wizards raise shields and where items can be dropped.
 
+import { boundaryEdge } from "../../src/game/knights/laneGeometry";
 import { distance, lerp, polylineLength, segmentCrossing, type Pt } from "./geometry";
 
 export type Boundary = 0 | 1 | 2 | 3;
@@ -10,24 +11,10 @@ export interface LanePoint extends Pt {
   cave: boolean;
 }
 
-/** The screen edge a lane with this boundary crosses, for the rectangle |x| <= hw, |y| <= hh. */
-export function boundaryEdge(boundary: Boundary, hw: number, hh: number): [Pt, Pt] {
-  switch (boundary) {
-    case 0:
-      return [{ x: -hw, y: hh }, { x: -hw, y: -hh }];
-    case 2:
-      return [{ x: hw, y: hh }, { x: hw, y: -hh }];
-    case 1:
-      return [{ x: hw, y: -hh }, { x: -hw, y: -hh }];
-    default:
-      return [{ x: hw, y: hh }, { x: -hw, y: hh }];
-  }
-}
-
 /** Where the lane's first segment crosses its boundary edge of the screen, or null. */
 export function screenEntry(points: readonly Pt[], boundary: Boundary, screen: { width: number; height: number }): Pt | null {
-  const [e0, e1] = boundaryEdge(boundary, screen.width / 2, screen.height / 2);
-  return segmentCrossing(points[0], points[1], e0, e1);
+  const edge = boundaryEdge(boundary, screen.width / 2, screen.height / 2);
+  return edge && segmentCrossing(points[0], points[1], edge[0], edge[1]);
 }
 
 /** The lane length a knight walks on screen: all of it but the stretch before the boundary edge. */

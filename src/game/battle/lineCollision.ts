@@ -1,7 +1,4 @@
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point } from "../../engine";
 
 /**
  * Where segment p0-p1 crosses segment p2-p3, or false. Parallel and degenerate

@@ -4,7 +4,7 @@
 import { Animation, Label, Node, Prefab, Sprite } from "../../engine";
 import { ColorSymbol } from "./ColorSymbol";
 import { frameNamed, naturalSprite } from "../foundation/nodes";
-import { addClips, colorSymbolFrames } from "./frames";
+import { addClipsLoggingMissing, colorSymbolFrames } from "./frames";
 import { Knight } from "./Knight";
 import { ALL_KNIGHT_CLIPS } from "./knightClips";
 import { knightShieldArcPrefab, knightShieldPrefab } from "./buildShield";
@@ -14,7 +14,7 @@ const SYMBOL_SCALE = 0.7;
 
 export function buildKnight(): Node {
   const node = naturalSprite("Knight", "Knights/Regular");
-  addClips(node.addComponent(Animation), ALL_KNIGHT_CLIPS);
+  addClipsLoggingMissing(node.addComponent(Animation), ALL_KNIGHT_CLIPS);
 
   const knight = node.addComponent(Knight);
   knight.knightShield = knightShieldPrefab;

@@ -3,7 +3,7 @@
 
 import { Animation, Color, Label, Node, Prefab } from "../../engine";
 import { frameNamed, naturalSprite } from "../foundation/nodes";
-import { addClips } from "./frames";
+import { addClipsLoggingMissing } from "./frames";
 import { SHIELD_PLATE_CLIPS, SHIELD_THUNDER_CLIP } from "./knightClips";
 import { Shield } from "./Shield";
 
@@ -29,7 +29,7 @@ function leaningLabel(name: string, text: string): Node {
 
 function buildPlate(): Node {
   const plate = naturalSprite("Shield", "Shields/Plate");
-  addClips(plate.addComponent(Animation), SHIELD_PLATE_CLIPS);
+  addClipsLoggingMissing(plate.addComponent(Animation), SHIELD_PLATE_CLIPS);
   plate.addComponent(Shield);
   plate.opacity = 0;
 
@@ -53,7 +53,7 @@ function buildPlate(): Node {
 
 function buildThunder(): Node {
   const thunder = naturalSprite("ShieldThunder", null);
-  addClips(thunder.addComponent(Animation), [SHIELD_THUNDER_CLIP]);
+  addClipsLoggingMissing(thunder.addComponent(Animation), [SHIELD_THUNDER_CLIP]);
   thunder.addComponent(Shield);
   thunder.setPosition(THUNDER_POSITION.x, THUNDER_POSITION.y);
   return thunder;

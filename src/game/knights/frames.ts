@@ -4,7 +4,7 @@ import { engine, type Animation, type SpriteFrame } from "../../engine";
 import { clipNamed, frameNamed } from "../foundation/nodes";
 
 /** Adds the named clips that the art provides; a missing one is logged once per prefab. */
-export function addClips(animation: Animation, names: readonly string[]): void {
+export function addClipsLoggingMissing(animation: Animation, names: readonly string[]): void {
   const missing: string[] = [];
   for (const name of names) {
     const clip = clipNamed(name);

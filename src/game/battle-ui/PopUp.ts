@@ -21,7 +21,7 @@ import {
   type Touch,
 } from "../../engine";
 import { GamePlay } from "../battle/GamePlay";
-import { DIFFICULTY_SELECTED, SCENE_NAME } from "../foundation/Constant";
+import { BATTLE_ENERGY_COST, DIFFICULTY_SELECTED, SCENE_NAME } from "../foundation/Constant";
 import { GameManager } from "../foundation/GameManager";
 import { SoundManager } from "../foundation/SoundManager";
 import { PERFECT_STARS, levelCompletionReward, starsOf } from "./levelRewards";
@@ -33,8 +33,6 @@ export const Difficulty_Tag: Readonly<Record<DIFFICULTY_SELECTED, string>> = {
   [DIFFICULTY_SELECTED.HARD]: "Hard",
 };
 
-/** A win gives back the energy the game cost. */
-const WIN_ENERGY = 5;
 /** Stars beyond the third show as the gold row instead. */
 const SHOWN_STARS = 3;
 const DIFFICULTY_PANEL_DELAY = 0.15;
@@ -94,7 +92,7 @@ export class PopUp extends Component {
     this.growIn(panel, RESULT_PANEL_DELAY);
 
     const gameManager = GameManager.getInstance();
-    gameManager.setGameEnergy(gameManager.getGameEnergy() + WIN_ENERGY);
+    gameManager.setGameEnergy(gameManager.getGameEnergy() + BATTLE_ENERGY_COST);
     this.setText(panel?.find("LevelInfo/AccuracyContentPanel/AccuracyLabel"), bestStreak + " / 100");
 
     const stars = starsOf(bestStreak);

@@ -29,6 +29,7 @@ import {
 } from "../../engine";
 import type { TiledObject } from "../../engine/tiled";
 import {
+  BATTLE_ENERGY_COST,
   DIFFICULTY_SELECTED,
   ENEMY_TYPE,
   LIGHTING_SELECTED,
@@ -90,7 +91,6 @@ export const BATTLE_SOUND = {
 /** Clips whose effects are never cut to make room: the streak levels, the cheer and the wings. */
 const SPARED_SOUNDS = [5, 6, 7, 8, 9, 14];
 
-const GAME_COST = 5;
 const LIVES = 10;
 const WIN_DELAY = 2;
 const FINAL_RUSH_SHARE = 0.85;
@@ -210,7 +210,7 @@ export class GamePlay extends Base implements TowerSpriteFrames {
   }
 
   start(): void {
-    if (GameManager.getInstance().getGameEnergy() < GAME_COST) this.showOutOfEnergyPopup();
+    if (GameManager.getInstance().getGameEnergy() < BATTLE_ENERGY_COST) this.showOutOfEnergyPopup();
     else this.addGameComponent();
     if (GameManager.getInstance().isDeviceIPad()) {
       if (this.map) this.map.node.scale = TABLET_MAP_SCALE;
@@ -368,7 +368,7 @@ export class GamePlay extends Base implements TowerSpriteFrames {
 
   reduceEnergy(): void {
     const gameManager = GameManager.getInstance();
-    gameManager.setGameEnergy(gameManager.getGameEnergy() - GAME_COST);
+    gameManager.setGameEnergy(gameManager.getGameEnergy() - BATTLE_ENERGY_COST);
   }
 
   getEnemyType(level: number): ENEMY_TYPE | null {

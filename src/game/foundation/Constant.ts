@@ -64,6 +64,9 @@ export const constant = {
   STREAK_LEVEL_UP: 20,
 } as const;
 
+/** Energy a battle costs to start; a win gives it back. */
+export const BATTLE_ENERGY_COST = 5;
+
 /** Event names carried by the message centre. */
 export const MESSAGE_PASSING_EVENTS = {
   COINS_PURCHASED_EVENT: "COINS_PURCHASED",

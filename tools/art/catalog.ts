@@ -24,7 +24,7 @@ export interface FrameSpec {
   tint: Tint;
 }
 
-export interface ClipSpec {
+export interface ClipEntry {
   name: string;
   role: string;
   folder: string;
@@ -56,19 +56,19 @@ const frame = (name: string, width: number, height: number, role: string, tint: 
 const clip = (
   name: string,
   folder: string,
-  spec: { frames: number; sample: number; wrapMode: WrapMode; size: [number, number]; tint?: Tint; framesOf?: string },
+  entry: { frames: number; sample: number; wrapMode: WrapMode; size: [number, number]; tint?: Tint; framesOf?: string },
   role: string,
-): ClipSpec => ({
+): ClipEntry => ({
   name,
   role,
   folder,
-  frames: spec.frames,
-  sample: spec.sample,
-  wrapMode: spec.wrapMode,
-  width: spec.size[0],
-  height: spec.size[1],
-  tint: spec.tint ?? "none",
-  ...(spec.framesOf ? { framesOf: spec.framesOf } : {}),
+  frames: entry.frames,
+  sample: entry.sample,
+  wrapMode: entry.wrapMode,
+  width: entry.size[0],
+  height: entry.size[1],
+  tint: entry.tint ?? "none",
+  ...(entry.framesOf ? { framesOf: entry.framesOf } : {}),
 });
 
 const alias = (name: string, of: string, role: string): AliasSpec => ({ name, of, role });
@@ -103,7 +103,7 @@ export const KNIGHT_SYMBOL_SPOTS: Readonly<Record<"Regular" | "Large" | "Dark" |
 
 const walk = { frames: 8, sample: 20, wrapMode: "loop" as const, tint: "material" as const };
 
-const knightClips: ClipSpec[] = [
+const knightClips: ClipEntry[] = [
   clip("RegularKnightLeftWalk", "Knights", { ...walk, size: [100, 120] }, "regular knight walking, facing left"),
   clip("RegularKnightRightWalk", "Knights", { ...walk, size: [100, 120] }, "regular knight walking, facing right"),
   clip("LargeKnightLeftWalk", "Knights", { ...walk, size: [130, 150] }, "large knight walking, facing left"),
@@ -164,7 +164,7 @@ const towerBodies: FrameSpec[] = [
 ];
 
 const towerFire = { frames: 5, sample: 20, wrapMode: "normal" as const };
-const towerClips: ClipSpec[] = [
+const towerClips: ClipEntry[] = [
   clip("GreenTankTower", "Towers", { ...towerFire, size: [170, 150] }, "green tank body recoiling with a shot"),
   clip("KhakiTankTower", "Towers", { ...towerFire, size: [170, 150] }, "khaki tank body recoiling with a shot"),
   clip("PurpleCastleTower", "Towers", { ...towerFire, size: [170, 190] }, "purple dragon castle breathing with a shot"),
@@ -204,7 +204,7 @@ export const CANNON_GEOMETRY: Readonly<Record<(typeof CANNON_TOWERS)[number], Re
   PinkBugTower: { 1: { anchor: { x: 0.6, y: 0.7 }, muzzle: { x: -46, y: 0 } }, 3: { anchor: { x: 0.3, y: 0.6 }, muzzle: { x: -22, y: 28 } } },
 };
 
-const cannonClips: ClipSpec[] = CANNON_TOWERS.flatMap((tower) =>
+const cannonClips: ClipEntry[] = CANNON_TOWERS.flatMap((tower) =>
   [1, 3].map((pose) =>
     clip(`${tower}CannonFirePath_${pose}`, "Cannons", { frames: 4, sample: 24, wrapMode: "normal", size: [96, 80] }, `${tower} cannon firing in pose ${pose} (and ${pose + 1} mirrored)`),
   ),
@@ -217,7 +217,7 @@ const cannonAliases: AliasSpec[] = CANNON_TOWERS.flatMap((tower) =>
 );
 
 const glow = { frames: 4, sample: 8, wrapMode: "pingpong" as const, tint: "node" as const };
-const lightingClips: ClipSpec[] = [
+const lightingClips: ClipEntry[] = [
   clip("TowerGlow", "Towers", { ...glow, size: [220, 260] }, "tower glow frames shared by the \"TowerLighting\" clips below"),
   clip("RedTowerLighting", "Towers", { ...glow, size: [220, 260], framesOf: "TowerGlow" }, "\"TowerLighting\" clip of the RedTower prefab"),
   clip("TankTowerLighting", "Towers", { ...glow, size: [220, 260], framesOf: "TowerGlow" }, "\"TowerLighting\" clip of the TankTower prefab"),
@@ -227,7 +227,7 @@ const lightingClips: ClipSpec[] = [
 ];
 
 const streak = { frames: 5, sample: 12, wrapMode: "normal" as const };
-const streakClips: ClipSpec[] = ["Red", "Green", "Blue", "Purple"].flatMap((light) => [
+const streakClips: ClipEntry[] = ["Red", "Green", "Blue", "Purple"].flatMap((light) => [
   clip(`${light}Top`, "Streaks", { ...streak, size: [120, 200] }, `"TopStreak": a ${light.toLowerCase()} light pillar rising over the tower`),
   clip(`${light}Bottom`, "Streaks", { ...streak, size: [200, 70] }, `"BottomStreak": a ${light.toLowerCase()} ring spreading at the tower's foot`),
 ]);
@@ -242,7 +242,7 @@ const balls: FrameSpec[] = [
 ];
 
 const blast = { frames: 6, sample: 20, wrapMode: "normal" as const, size: [96, 96] as [number, number] };
-const effectClips: ClipSpec[] = [
+const effectClips: ClipEntry[] = [
   clip("RedBlast", "Battle", blast, "a red ball bursting"),
   clip("YellowBlast", "Battle", blast, "a yellow ball bursting"),
   clip("GreenBlast", "Battle", blast, "a green ball bursting"),
@@ -268,7 +268,7 @@ const effectAliases: AliasSpec[] = [
 
 // ---------------------------------------------------------------- shields
 
-const shieldClips: ClipSpec[] = [
+const shieldClips: ClipEntry[] = [
   clip("GenerateRightShield", "Shields", { frames: 6, sample: 9, wrapMode: "normal", size: [100, 110], tint: "material" }, "plate facing right, rising (0.67 s)"),
   clip("GenerateLeftShield", "Shields", { frames: 6, sample: 9, wrapMode: "normal", size: [100, 110], tint: "material" }, "plate facing left, rising"),
   clip("RightShield", "Shields", { frames: 6, sample: 8, wrapMode: "loop", size: [100, 110], tint: "material" }, "raised plate facing right, shimmering"),
@@ -306,7 +306,7 @@ const itemFrames: FrameSpec[] = [
   frame("Particles/Smoke", 32, 32, "a soft puff particle", "node"),
 ];
 
-const itemClips: ClipSpec[] = [
+const itemClips: ClipEntry[] = [
   clip("LandMineBlast", "Items", { frames: 8, sample: 16, wrapMode: "normal", size: [120, 120] }, "the land mine exploding"),
   clip("MonkeyCanonFireLeft", "Items", { frames: 5, sample: 25, wrapMode: "normal", size: [84, 72] }, "the monkey cannon firing, front view"),
   clip("MonkeyCanonFireRight", "Items", { frames: 5, sample: 25, wrapMode: "normal", size: [84, 72] }, "the monkey cannon firing, seen from behind"),
@@ -352,7 +352,7 @@ const hudFrames: FrameSpec[] = [
   frame("UI/BackButton", 64, 64, "\"BackButton\""),
 ];
 
-const hudClips: ClipSpec[] = [
+const hudClips: ClipEntry[] = [
   clip("lighting", "UI", { frames: 4, sample: 8, wrapMode: "pingpong", size: [390, 48], tint: "node" }, "top bar streak light, stretched over the bar"),
   clip("FooterLighting", "UI", { frames: 4, sample: 8, wrapMode: "pingpong", size: [200, 64], tint: "node" }, "footer streak light, sized to 1.15 x 1.6 of its bar"),
 ];
@@ -396,7 +396,7 @@ export const FRAMES: readonly FrameSpec[] = [
   ...popupFrames,
 ];
 
-export const CLIPS: readonly ClipSpec[] = [
+export const CLIPS: readonly ClipEntry[] = [
   ...knightClips,
   ...towerClips,
   ...cannonClips,
@@ -417,7 +417,7 @@ export const ALIASES: readonly AliasSpec[] = [
 ];
 
 /** The frame names a clip plays, in order. */
-export function framesOfClip(spec: ClipSpec): string[] {
-  const owner = spec.framesOf ?? spec.name;
-  return Array.from({ length: spec.frames }, (_, i) => clipFrameName(spec.folder, owner, i));
+export function framesOfClip(entry: ClipEntry): string[] {
+  const owner = entry.framesOf ?? entry.name;
+  return Array.from({ length: entry.frames }, (_, i) => clipFrameName(entry.folder, owner, i));
 }

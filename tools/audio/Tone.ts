@@ -43,52 +43,52 @@ export interface ToneSpec {
 
 const CONTROL_EVERY = 8;
 
-function toneLength(spec: ToneSpec): number {
-  return (spec.attack ?? 0) + (spec.hold ?? 0) + spec.decay;
+function toneLength(shape: ToneSpec): number {
+  return (shape.attack ?? 0) + (shape.hold ?? 0) + shape.decay;
 }
 
-export function renderTone(spec: ToneSpec, rng: Rng): Float32Array {
-  const total = toneLength(spec);
+export function renderTone(shape: ToneSpec, rng: Rng): Float32Array {
+  const total = toneLength(shape);
   const out = new Float32Array(seconds(total));
-  const next = oscillator(spec.wave, rng);
-  const filters = sweeps(spec);
-  const level = envelope(spec);
-  const gain = spec.gain ?? 1;
-  let frequency = spec.frequency;
-  let duty = spec.duty ?? 0.5;
+  const next = oscillator(shape.wave, rng);
+  const filters = sweeps(shape);
+  const level = envelope(shape);
+  const gain = shape.gain ?? 1;
+  let frequency = shape.frequency;
+  let duty = shape.duty ?? 0.5;
   for (let i = 0; i < out.length; i++) {
     const t = i / SAMPLE_RATE;
     // Pitch, pulse width and filters move slowly next to the waveform: updating them every few samples is inaudible.
     if (i % CONTROL_EVERY === 0) {
-      frequency = pitchAt(spec, t, total);
-      if (spec.duty !== undefined) duty = spec.duty + ((spec.dutyTo ?? spec.duty) - spec.duty) * (t / total);
+      frequency = pitchAt(shape, t, total);
+      if (shape.duty !== undefined) duty = shape.duty + ((shape.dutyTo ?? shape.duty) - shape.duty) * (t / total);
       for (const filter of filters) filter.retune(t / total);
     }
     let sample = next(frequency / SAMPLE_RATE, duty);
     for (let k = 0; k < filters.length; k++) sample = filters[k].biquad.process(sample);
-    if (spec.tremolo) sample *= 1 - spec.tremolo.depth * (0.5 + 0.5 * Math.sin(2 * Math.PI * spec.tremolo.rate * t));
+    if (shape.tremolo) sample *= 1 - shape.tremolo.depth * (0.5 + 0.5 * Math.sin(2 * Math.PI * shape.tremolo.rate * t));
     out[i] = sample * level(t) * gain;
   }
   return out;
 }
 
-function pitchAt(spec: ToneSpec, t: number, total: number): number {
-  let frequency = spec.frequency;
-  if (spec.slideTo !== undefined) frequency *= Math.pow(spec.slideTo / spec.frequency, Math.min(1, t / (spec.slideTime ?? total)));
-  for (const step of spec.steps ?? []) if (t >= step.at) frequency *= step.ratio;
-  if (spec.vibrato) frequency *= Math.pow(2, (spec.vibrato.depth / 12) * Math.sin(2 * Math.PI * spec.vibrato.rate * t));
+function pitchAt(shape: ToneSpec, t: number, total: number): number {
+  let frequency = shape.frequency;
+  if (shape.slideTo !== undefined) frequency *= Math.pow(shape.slideTo / shape.frequency, Math.min(1, t / (shape.slideTime ?? total)));
+  for (const step of shape.steps ?? []) if (t >= step.at) frequency *= step.ratio;
+  if (shape.vibrato) frequency *= Math.pow(2, (shape.vibrato.depth / 12) * Math.sin(2 * Math.PI * shape.vibrato.rate * t));
   return frequency;
 }
 
-function envelope(spec: ToneSpec): (t: number) => number {
-  const attack = spec.attack ?? 0;
-  const hold = spec.hold ?? 0;
-  const punch = spec.punch ?? 0;
-  const curve = spec.decayCurve ?? 1;
+function envelope(shape: ToneSpec): (t: number) => number {
+  const attack = shape.attack ?? 0;
+  const hold = shape.hold ?? 0;
+  const punch = shape.punch ?? 0;
+  const curve = shape.decayCurve ?? 1;
   return (t) => {
     if (t < attack) return t / attack;
     if (t < attack + hold) return 1 + punch * (1 - (t - attack) / hold);
-    const left = Math.max(0, 1 - (t - attack - hold) / spec.decay);
+    const left = Math.max(0, 1 - (t - attack - hold) / shape.decay);
     return curve === 1 ? left : Math.pow(left, curve);
   };
 }
@@ -98,11 +98,11 @@ interface SweepingFilter {
   retune(progress: number): void;
 }
 
-function sweeps(spec: ToneSpec): SweepingFilter[] {
+function sweeps(shape: ToneSpec): SweepingFilter[] {
   const kinds: Array<[FilterKind, Sweep | undefined]> = [
-    ["highpass", spec.highpass],
-    ["bandpass", spec.bandpass],
-    ["lowpass", spec.lowpass],
+    ["highpass", shape.highpass],
+    ["bandpass", shape.bandpass],
+    ["lowpass", shape.lowpass],
   ];
   return kinds.flatMap(([kind, sweep]) => {
     if (!sweep) return [];

@@ -30,9 +30,9 @@ export interface VoiceSpec {
 }
 
 /** A voiced sound: a sawtooth glottis with natural wobble through three resonances of the vocal tract. */
-export function renderVoice(spec: VoiceSpec, rng: Rng): Float32Array {
-  const out = new Float32Array(seconds(spec.length));
-  const filters = [0, 1, 2].map((k) => new Biquad("bandpass", spec.from.formants[k] * spec.formantScale, 6 + k * 2));
+export function renderVoice(shape: VoiceSpec, rng: Rng): Float32Array {
+  const out = new Float32Array(seconds(shape.length));
+  const filters = [0, 1, 2].map((k) => new Biquad("bandpass", shape.from.formants[k] * shape.formantScale, 6 + k * 2));
   const wobbleRate = rng.range(4.5, 6.5);
   const wobbleDepth = rng.range(0.01, 0.025);
   let phase = rng.next();
@@ -40,25 +40,25 @@ export function renderVoice(spec: VoiceSpec, rng: Rng): Float32Array {
   for (let i = 0; i < out.length; i++) {
     const progress = i / out.length;
     if (i % 16 === 0) {
-      filters.forEach((filter, k) => filter.tune(lerp(spec.from.formants[k], spec.to.formants[k], progress) * spec.formantScale));
+      filters.forEach((filter, k) => filter.tune(lerp(shape.from.formants[k], shape.to.formants[k], progress) * shape.formantScale));
       jitter = jitter * 0.9 + rng.signed() * 0.004;
     }
     const wobble = 1 + wobbleDepth * Math.sin((2 * Math.PI * wobbleRate * i) / SAMPLE_RATE) + jitter;
-    phase = (phase + (contour(spec.pitch, progress) * wobble) / SAMPLE_RATE) % 1;
+    phase = (phase + (contour(shape.pitch, progress) * wobble) / SAMPLE_RATE) % 1;
     const glottis = 2 * phase - 1 + rng.signed() * 0.08;
     let sample = 0;
     filters.forEach((filter, k) => {
-      sample += filter.process(glottis) * lerp(spec.from.gains[k], spec.to.gains[k], progress);
+      sample += filter.process(glottis) * lerp(shape.from.gains[k], shape.to.gains[k], progress);
     });
-    out[i] = sample * level(i / SAMPLE_RATE, spec);
+    out[i] = sample * level(i / SAMPLE_RATE, shape);
   }
   return out;
 }
 
-function level(t: number, spec: VoiceSpec): number {
-  if (t < spec.attack) return t / spec.attack;
-  const left = spec.length - t;
-  return left < spec.release ? Math.max(0, left / spec.release) : 1;
+function level(t: number, shape: VoiceSpec): number {
+  if (t < shape.attack) return t / shape.attack;
+  const left = shape.length - t;
+  return left < shape.release ? Math.max(0, left / shape.release) : 1;
 }
 
 function contour(points: ReadonlyArray<[number, number]>, progress: number): number {

@@ -63,21 +63,21 @@ interface CrowdSpec {
   formantScale: [number, number];
 }
 
-function crowd(rng: Rng, spec: CrowdSpec) {
-  return Array.from({ length: spec.voices }, (_, k) => {
-    const pitch = rng.range(...spec.pitch);
+function crowd(rng: Rng, shape: CrowdSpec) {
+  return Array.from({ length: shape.voices }, (_, k) => {
+    const pitch = rng.range(...shape.pitch);
     return {
       // A few voices lead off at once, so the crowd answers the moment; the rest join within the spread.
-      at: k < 4 ? rng.range(0, 0.02) : rng.range(0, spec.spread),
-      gain: rng.range(0.5, 1) / Math.sqrt(spec.voices),
+      at: k < 4 ? rng.range(0, 0.02) : rng.range(0, shape.spread),
+      gain: rng.range(0.5, 1) / Math.sqrt(shape.voices),
       sound: renderVoice({
-        pitch: spec.shape.map(([at, ratio]) => [at, pitch * ratio] as [number, number]),
-        from: spec.from,
-        to: spec.to,
-        length: rng.range(...spec.length),
+        pitch: shape.shape.map(([at, ratio]) => [at, pitch * ratio] as [number, number]),
+        from: shape.from,
+        to: shape.to,
+        length: rng.range(...shape.length),
         attack: 0.03,
         release: 0.35,
-        formantScale: rng.range(...spec.formantScale),
+        formantScale: rng.range(...shape.formantScale),
       }, rng),
     };
   });

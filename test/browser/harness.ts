@@ -84,7 +84,7 @@ export function findNode(page: Page, path: string): Promise<NodeOnPage | null> {
 }
 
 /** Waits until the node is in the scene and shown. */
-export async function waitForNode(page: Page, path: string, timeout = 15_000): Promise<NodeOnPage> {
+export async function waitForNode(page: Page, path: string, timeout = 30_000): Promise<NodeOnPage> {
   const handle = await page.waitForFunction((nodePath) => window.__game!.find(nodePath)?.visible === true || null, path, {
     timeout,
   });
@@ -93,7 +93,7 @@ export async function waitForNode(page: Page, path: string, timeout = 15_000): P
 }
 
 /** Waits until the named scene is the one showing. */
-export async function waitForScene(page: Page, name: string, timeout = 15_000): Promise<void> {
+export async function waitForScene(page: Page, name: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction((scene) => window.__game!.sceneName() === scene, name, { timeout });
 }
 

@@ -1,5 +1,6 @@
 import { chooseBattleFromQuery } from "./game/battle/chooseBattle";
 import { registerGame } from "./game/registerGame";
+import { LoadingScreen } from "./platform/web/LoadingScreen";
 import { startWebGame } from "./platform/web/startWebGame";
 
 /** The scene the game opens with; `?scene=<name>` opens another one while trying things out. */
@@ -14,6 +15,7 @@ startWebGame({
   firstScene: FIRST_SCENE,
 }).catch((error: unknown) => {
   console.error(error);
+  new LoadingScreen().hide();
   const stage = document.getElementById("stage");
   if (stage) stage.textContent = "The game could not start in this browser.";
 });

@@ -11,6 +11,8 @@ describe("the web platform", () => {
     expect(sample.renderer).toBe("webgl");
     expect(sample.painted).toBeGreaterThan(sample.width * sample.height * 0.5);
     expect(sample.colours).toBeGreaterThan(8);
+    // The loading bar gives way to the game once its first frame is drawn.
+    await page.waitForFunction(() => document.getElementById("loading")?.classList.contains("done"));
     await screenshot(page, "demo");
 
     await tapNode(page, "Canvas/DemoButton");

@@ -1,5 +1,6 @@
 import { Engine, Label } from "../../engine";
 import { canvasTextMeasurer } from "./canvasTextMeasurer";
+import { LoadingScreen } from "./LoadingScreen";
 import { MainLoop } from "./MainLoop";
 import { LabelPainter } from "./render/LabelPainter";
 import { ParticlePainter } from "./render/ParticlePainter";
@@ -23,6 +24,7 @@ const ATLAS_MANIFEST = "Art/manifest.json";
 
 /** Boots the game in the page: platform, engine, renderer, input, sound, then the first scene. */
 export async function startWebGame(options: WebGameOptions): Promise<void> {
+  const loading = new LoadingScreen();
   const query = new URLSearchParams(location.search);
   const testing = query.has("test");
   const logs: string[] = [];
@@ -55,7 +57,8 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
 
   options.registerGame(engine);
   await engine.resources.loadAtlases();
-  await renderer.textures.preload(await atlasPictures(platform.files));
+  loading.progress(0.1);
+  await renderer.textures.preload(await atlasPictures(platform.files), (fraction) => loading.progress(0.1 + 0.8 * fraction));
 
   connectAdverts(platform, engine);
 
@@ -77,8 +80,9 @@ export async function startWebGame(options: WebGameOptions): Promise<void> {
     step: () => engine.director.step(),
     draw: () => {
       frames++;
-      const drew = renderer.draw(engine.director.getScene());
-      if (drew && hook && !hook.ready && engine.director.getScene()) {
+      const drewScene = renderer.draw(engine.director.getScene()) && engine.director.getScene() !== null;
+      if (drewScene) loading.hide();
+      if (drewScene && hook && !hook.ready) {
         hook.firstFrameMs = performance.now();
         hook.ready = true;
       }

@@ -18,9 +18,14 @@ export class TextureStore {
     private readonly log: (line: string) => void,
   ) {}
 
-  /** Fetches pictures ahead of time ("Art/battle-0.png"), so the first frames are complete. */
-  preload(paths: readonly string[]): Promise<void> {
-    return Promise.all(paths.map((path) => this.load(path))).then(() => undefined);
+  /**
+   * Fetches pictures ahead of time ("Art/battle-0.png"), so the first frames are complete; `onProgress`
+   * hears the share of them that has arrived.
+   */
+  preload(paths: readonly string[], onProgress: (fraction: number) => void = () => {}): Promise<void> {
+    let arrived = 0;
+    const counted = (load: Promise<void>) => load.then(() => onProgress(++arrived / paths.length));
+    return Promise.all(paths.map((path) => counted(this.load(path)))).then(() => undefined);
   }
 
   /**

@@ -108,7 +108,10 @@ describe("the road of one shot", () => {
     gamePlay.maxLife = 1000;
     stepUntil(game, () => frontKnight(gamePlay, 1) !== null && frontKnight(gamePlay, 2) === null && gamePlay.knightCounter === 1);
     const knight = frontKnight(gamePlay, 1)!;
+    const laneButtonLit = () => [1, 2].map((lane) => game.find("LeftFooterNode/FooterLeft/SelectPath_" + lane)!.color.r === 255);
+    expect(laneButtonLit()).toEqual([true, false]);
     selectLane(game, 2);
+    expect(laneButtonLit()).toEqual([false, true]);
     fire(game, knight.color);
     game.step(7);
     const [ball] = balls(battle);

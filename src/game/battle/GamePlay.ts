@@ -5,12 +5,14 @@
 import {
   Animation,
   Button,
+  Color,
   Easing,
   Label,
   Rect,
   Sprite,
   Vec2,
   callFunc,
+  color,
   delayTime,
   engine,
   instantiate,
@@ -105,6 +107,9 @@ const TOP_DRAW_ORDER = 1001;
 const TABLET_MAP_SCALE = 0.75;
 const TABLET_FOOTER_SCALE = 0.8;
 const DISABLED_COLOR_BUTTON_OPACITY = 180;
+/** Lane buttons other than the selected one are dimmed, so the aim reads at a glance. */
+const SELECTED_LANE_COLOR = Color.WHITE;
+const OTHER_LANE_COLOR = color(150, 150, 150);
 
 /** After these kinds the next knight waits 2T - 6 frames instead of T. */
 const LONG_PAUSE_KINDS: ReadonlySet<KnightKindName> = new Set(["Large", "Flying", "Dark"]);
@@ -358,7 +363,7 @@ export class GamePlay extends Base implements TowerSpriteFrames {
     const levels = LevelManager.getInstance();
     levels.setDifficultyOfLevel(difficulty);
     this.topBarControllerScript?.updateLifeCounter(this.maxLife);
-    this.topBarControllerScript?.updateCurrentSelectedPath(this.currentSelectedPath);
+    this.updatePathInfo(this.currentSelectedPath);
     this.maximumKnight = levels.getMaximumKnights();
     this.timeForKnightSpawning = levels.getTimeForKnightSpawning();
     levels.createAttackPattern();
@@ -542,14 +547,16 @@ export class GamePlay extends Base implements TowerSpriteFrames {
       cannon.updateProperties(direction, selected);
       return;
     }
-    this.currentSelectedPath = selected;
     cannon.updateProperties(direction, selected);
-    this.topBarControllerScript?.updateCurrentSelectedPath(selected);
+    this.updatePathInfo(selected);
   }
 
   updatePathInfo(lane: number): void {
     this.currentSelectedPath = lane;
     this.topBarControllerScript?.updateCurrentSelectedPath(lane);
+    this.footerLeft?.children.forEach((button, i) => {
+      button.color = i + 1 === lane ? SELECTED_LANE_COLOR : OTHER_LANE_COLOR;
+    });
   }
 
   /** Every press fires one ball down the lane selected 0.1 s later. */

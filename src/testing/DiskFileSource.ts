@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join, normalize, sep } from "node:path";
 import type { FileSource } from "../engine/platform";
@@ -8,6 +9,11 @@ export class DiskFileSource implements FileSource {
 
   async readText(path: string): Promise<string> {
     return readFile(this.resolve(path), "utf8");
+  }
+
+  /** For test services that answer at once, as the browser's do after loading. */
+  readTextSync(path: string): string {
+    return readFileSync(this.resolve(path), "utf8");
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -79,9 +79,12 @@ export class TestGame {
     } while (resources.loading > 0 || director.isLoadingScene);
   }
 
-  /** Runs `count` logic steps of 1/60 s. */
+  /** Runs `count` logic steps of 1/60 s; sound plays on through them even while the logic is paused. */
   step(count = 1): void {
-    for (let i = 0; i < count; i++) this.engine.director.step();
+    for (let i = 0; i < count; i++) {
+      this.platform.audio.advance(1 / STEPS_PER_SECOND);
+      this.engine.director.step();
+    }
   }
 
   /** Runs the logic steps that `seconds` hold. */
@@ -89,9 +92,10 @@ export class TestGame {
     this.step(Math.round(seconds * STEPS_PER_SECOND));
   }
 
-  /** Moves the wall clock on and fires the real-time timers that fall due. */
+  /** Moves the wall clock on, lets sound play for as long, and fires the real-time timers that fall due. */
   advanceClock(ms: number): void {
     this.platform.clock.advance(ms);
+    this.platform.audio.advance(ms / 1000);
     this.platform.timers.advance(ms);
   }
 

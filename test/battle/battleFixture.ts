@@ -91,9 +91,8 @@ export async function startBattle(difficulty: 1 | 2, options: BattleOptions = {}
   const battle = await openBattle(options);
   battle.game.tap(difficulty === 1 ? "PopUp/DifficultyPopUp/NormalButton" : "PopUp/DifficultyPopUp/HardButton");
   battle.game.tap("PopUp/DifficultyPopUp/ConfirmButtonNode");
-  // The click sound loads on its first use; the recording audio keeps it playing until told.
+  // The click sound loads on its first use.
   await battle.game.settle();
-  battle.game.audio.finishAllEffects();
   return battle;
 }
 

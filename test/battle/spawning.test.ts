@@ -61,11 +61,7 @@ describe("the final rush", () => {
     const { game, gamePlay } = await startBattle(difficulty, options);
     gamePlay.maxLife = 1000;
     expect(gamePlay.maximumKnight).toBe(wave);
-    // Effects end as they would in a real run, so the knights reaching the tower leave room for the cheer.
-    stepUntil(game, () => {
-      game.audio.finishAllEffects();
-      return gamePlay.knightCounter === rushAt - 1;
-    }, 20_000);
+    stepUntil(game, () => gamePlay.knightCounter === rushAt - 1, 20_000);
     const speedBefore = new Map([...gamePlay.knightRecord].map(([key, node]) => [key, knightOf(node).speed]));
     stepUntil(game, () => gamePlay.isFinalRush, 200);
     expect(gamePlay.knightCounter).toBe(rushAt);

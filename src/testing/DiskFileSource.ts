@@ -11,7 +11,7 @@ export class DiskFileSource implements FileSource {
     return readFile(this.resolve(path), "utf8");
   }
 
-  /** For test services that answer at once, as the browser's do after loading. */
+  /** For test services that must answer at once, such as how long a sound plays. */
   readTextSync(path: string): string {
     return readFileSync(this.resolve(path), "utf8");
   }

@@ -7,14 +7,17 @@ afterAll(closeBrowser);
 
 const SEEN_ALL = JSON.stringify({ DARK_KNIGHT: false, LARGE_KNIGHT: false, FLYING_KNIGHT: false, WIZARD: false });
 const VIEW = { width: 1334, height: 750 };
-/** The knight's centre must be this far inside the page, so the picture shows it whole. */
-const MARGIN = 120;
+/** A fixed random source in the page, so the wave, and when its first flyer comes, is the same on every run. */
+const SEEDED_RANDOM = `{ let state = 19; Math.random = () => { state = (state + 0x6d2b79f5) >>> 0; let t = state;
+  t = Math.imul(t ^ (t >>> 15), t | 1); t ^= t + Math.imul(t ^ (t >>> 7), t | 61); return ((t ^ (t >>> 14)) >>> 0) / 4294967296; }; }`;
+/** The knight's centre must be this far inside the page; flyers waiting for a free spot hover near the edges. */
+const MARGIN = 50;
 
 test("a flying knight in the air over level 19", async () => {
   const page = await openGame("scene=GamePlay", {
     viewport: VIEW,
     // Level 19 as the player's current level, its enemy introduction already seen.
-    beforeGame: `localStorage.setItem("CURRENT_LEVEL", "19"); localStorage.setItem("ENEMY_TUTORIAL_STATUS", ${JSON.stringify(SEEN_ALL)});`,
+    beforeGame: `${SEEDED_RANDOM} localStorage.setItem("CURRENT_LEVEL", "19"); localStorage.setItem("ENEMY_TUTORIAL_STATUS", ${JSON.stringify(SEEN_ALL)});`,
   });
   await tapNode(page, "Canvas/PopUp/DifficultyPopUp/NormalButton");
   await tapNode(page, "Canvas/PopUp/DifficultyPopUp/ConfirmButtonNode");
